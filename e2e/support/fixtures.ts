@@ -1,0 +1,71 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startFixtureServer, type FixtureServer, type RecordedCall } from '../../fixtures/site-server/server';
+
+export interface SiteHandle {
+  url: string;
+  /** The calls the app made since the last reset, oldest first. */
+  requests(path?: string): Promise<RecordedCall[]>;
+  setSwitches(values: Record<string, unknown>): Promise<void>;
+}
+
+interface WorkerFixtures {
+  fixtureServer: FixtureServer;
+}
+
+interface TestFixtures {
+  site: SiteHandle;
+  /** Console errors and uncaught page errors seen during the test; checked at its end. */
+  consoleErrors: string[];
+  /** Opens a route of the app ("/pages/index/list?catid=2"), or the home screen. */
+  openApp: (route?: string) => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  fixtureServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright needs the object pattern
+    async ({}, use) => {
+      const server = await startFixtureServer({ port: 0 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  site: async ({ fixtureServer, request }, use) => {
+    await request.post(`${fixtureServer.url}/__fixture/reset`);
+    await use({
+      url: fixtureServer.url,
+      async requests(path) {
+        const calls = (await (await request.get(`${fixtureServer.url}/__fixture/requests`)).json()) as RecordedCall[];
+        if (!path) return calls;
+        const wanted = path.replace(/^\/+/, '');
+        return calls.filter((call) => call.path === wanted);
+      },
+      async setSwitches(values) {
+        await request.post(`${fixtureServer.url}/__fixture/switch`, { data: values });
+      },
+    });
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    await use(errors);
+    // Picture loads that fail on purpose (broken fixtures) are not app errors.
+    expect(errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
+  },
+  openApp: async ({ page, site, consoleErrors }, use) => {
+    void consoleErrors;
+    await use(async (route) => {
+      await page.goto(`${site.url}/m/${route ? `#${route}` : ''}`);
+    });
+  },
+});
+
+export { expect, type Page };
+
+/** The page element of the screen on top (the one shown). */
+export function topScreen(page: Page, route?: string) {
+  return route ? page.locator(`section.app-page[data-route="${route}"]`) : page.locator('section.app-page:visible');
+}

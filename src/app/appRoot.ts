@@ -1,0 +1,15 @@
+import type { Platform } from '../platform';
+
+/**
+ * The app root. Launch does nothing; each time the app comes to the foreground it stores the
+ * device brand (the model when no brand is reported) and the running build's platform name.
+ */
+export const App = {
+  onLaunch(): void {},
+
+  async onShow(platform: Platform): Promise<void> {
+    const info = await platform.system.get();
+    platform.store.set('mobilebrand', info.brand || info.model);
+    platform.store.set('pingtai', platform.system.platformName);
+  },
+};

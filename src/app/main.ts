@@ -1,0 +1,30 @@
+import { createApp } from 'vue';
+import 'vant/es/style/base.css';
+import { installPlatform } from '../platform';
+import { App } from './appRoot';
+import AppShell from './AppShell.vue';
+import { createWebApp } from './webPlatform';
+import { parseRoute } from './pageStack';
+
+const HOME = '/pages/index/index';
+
+async function start(): Promise<void> {
+  const { platform, stack, router } = createWebApp();
+  installPlatform(platform);
+  App.onLaunch();
+  await App.onShow(platform);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') void App.onShow(platform);
+  });
+
+  createApp(AppShell, { stack, router }).mount('#app');
+
+  // The address names the first screen; a non-tab screen opens above the home tab so that
+  // back leads somewhere.
+  const requested = window.location.hash.replace(/^#/, '');
+  const target = requested ? parseRoute(requested) : undefined;
+  await router.showTab(target?.route.tab !== undefined ? requested : HOME);
+  if (target && target.route.tab === undefined) await router.push(requested);
+}
+
+void start();

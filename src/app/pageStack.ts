@@ -1,0 +1,203 @@
+import { markRaw, shallowReactive } from 'vue';
+import { findRoute, type RouteEntry } from '../config/routes';
+import type { Page } from '../common/Page';
+import { parseQueryString, type Query } from '../common/query';
+
+/** What the stack needs to create a screen for a route: its logic and (in the browser) its view. */
+export interface ScreenModule {
+  create(): Page;
+  view?: unknown;
+}
+
+export type ScreenLoader = (route: RouteEntry) => Promise<ScreenModule>;
+
+export interface StackEntry {
+  key: number;
+  route: RouteEntry;
+  query: Query;
+  screen: Page;
+  view?: unknown;
+  title: string;
+}
+
+export type StackChange = 'push' | 'replace' | 'tab' | 'reset' | 'back';
+
+/** A route with its raw (still encoded) query, or undefined for anything not in the table. */
+export function parseRoute(url: string): { route: RouteEntry; query: Query; search: string } | undefined {
+  const [path, ...rest] = url.split('?');
+  const route = findRoute(path);
+  if (!route) return undefined;
+  const search = rest.join('?');
+  return { route, query: parseQueryString(search), search };
+}
+
+function run(label: string, hook: () => unknown): void {
+  try {
+    const result = hook();
+    if (result instanceof Promise) result.catch((error: unknown) => console.warn(`${label} failed`, error));
+  } catch (error) {
+    console.warn(`${label} failed`, error);
+  }
+}
+
+/**
+ * Screens behave as on the phone hosts: a pushed screen loads and shows, the one below hides and
+ * keeps its state; back unloads the top and shows the one below; tab screens are kept once
+ * loaded; showing a tab closes the non-tab screens above; a reset unloads everything first.
+ */
+export class PageStack {
+  /** The visible stack: the current tab (or a first non-tab screen) and the screens above it. */
+  readonly entries: StackEntry[] = shallowReactive([]);
+  /** Tab screens loaded so far, kept alive while another tab is current. */
+  readonly tabs = new Map<string, StackEntry>();
+  private nextKey = 1;
+  private readonly listeners = new Set<(change: StackChange, top: StackEntry | undefined) => void>();
+
+  constructor(private readonly load: ScreenLoader) {}
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  onChange(listener: (change: StackChange, top: StackEntry | undefined) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(change: StackChange): void {
+    for (const listener of this.listeners) listener(change, this.top);
+  }
+
+  private async create(route: RouteEntry, query: Query): Promise<StackEntry> {
+    const module = await this.load(route);
+    return {
+      key: this.nextKey++,
+      route,
+      query,
+      screen: markRaw(module.create()),
+      view: module.view === undefined ? undefined : markRaw(module.view as object),
+      title: route.title,
+    };
+  }
+
+  private enter(entry: StackEntry): void {
+    run(`${entry.route.path} load`, () => entry.screen.onLoad({ ...entry.query }));
+    this.show(entry);
+    // In the browser the view renders on the next frame; ready follows the first show.
+    queueMicrotask(() => run(`${entry.route.path} ready`, () => entry.screen.onReady()));
+  }
+
+  private show(entry: StackEntry): void {
+    run(`${entry.route.path} show`, () => entry.screen.onShow());
+  }
+
+  private hide(entry: StackEntry | undefined): void {
+    if (entry) run(`${entry.route.path} hide`, () => entry.screen.onHide());
+  }
+
+  private unload(entry: StackEntry): void {
+    run(`${entry.route.path} unload`, () => entry.screen.onUnload());
+    entry.screen.clearTimers();
+    if (entry.route.tab !== undefined) this.tabs.delete(entry.route.path);
+  }
+
+  /** Unloads the non-tab screens (top first) and leaves the stack empty. */
+  private dropNonTabs(): void {
+    while (this.entries.length) {
+      const entry = this.entries.pop() as StackEntry;
+      if (entry.route.tab === undefined) this.unload(entry);
+    }
+  }
+
+  async push(url: string): Promise<boolean> {
+    const target = parseRoute(url);
+    if (!target) return false;
+    if (target.route.tab !== undefined) return this.showTab(url);
+    const entry = await this.create(target.route, target.query);
+    this.hide(this.top);
+    this.entries.push(entry);
+    this.enter(entry);
+    this.emit('push');
+    return true;
+  }
+
+  async replace(url: string): Promise<boolean> {
+    const target = parseRoute(url);
+    if (!target) return false;
+    if (target.route.tab !== undefined) return this.showTab(url);
+    const entry = await this.create(target.route, target.query);
+    const old = this.entries.pop();
+    if (old) {
+      if (old.route.tab === undefined) this.unload(old);
+      else this.hide(old);
+    }
+    this.entries.push(entry);
+    this.enter(entry);
+    this.emit('replace');
+    return true;
+  }
+
+  async showTab(url: string): Promise<boolean> {
+    const target = parseRoute(url);
+    if (!target || target.route.tab === undefined) return false;
+    const kept = this.tabs.get(target.route.path);
+    const entry = kept ?? (await this.create(target.route, target.query));
+    const top = this.top;
+    if (top === entry && this.entries.length === 1) return true;
+    if (top !== entry) this.hide(top);
+    this.dropNonTabs();
+    this.entries.push(entry);
+    if (kept) {
+      if (top !== entry) this.show(entry);
+    } else {
+      this.tabs.set(target.route.path, entry);
+      this.enter(entry);
+    }
+    this.emit('tab');
+    return true;
+  }
+
+  async resetTo(url: string): Promise<boolean> {
+    const target = parseRoute(url);
+    if (!target) return false;
+    const entry = await this.create(target.route, target.query);
+    this.hide(this.top);
+    this.dropNonTabs();
+    for (const tab of [...this.tabs.values()]) this.unload(tab);
+    this.tabs.clear();
+    if (target.route.tab !== undefined) this.tabs.set(target.route.path, entry);
+    this.entries.push(entry);
+    this.enter(entry);
+    this.emit('reset');
+    return true;
+  }
+
+  /** Closes `count` screens; on the last screen nothing happens (the app would be left). */
+  back(count = 1): boolean {
+    if (this.entries.length < 2) return false;
+    const keep = Math.max(1, this.entries.length - count);
+    while (this.entries.length > keep) {
+      const entry = this.entries.pop() as StackEntry;
+      if (entry.route.tab === undefined) this.unload(entry);
+      else this.hide(entry);
+    }
+    if (this.top) this.show(this.top);
+    this.emit('back');
+    return true;
+  }
+
+  /** How many screens lie above the nearest one of `url`'s route, or -1. */
+  distanceTo(url: string): number {
+    const target = parseRoute(url);
+    if (!target) return -1;
+    for (let i = this.entries.length - 2; i >= 0; i -= 1) {
+      if (this.entries[i].route.path === target.route.path) return this.entries.length - 1 - i;
+    }
+    return -1;
+  }
+
+  setTitle(screen: Page, title: string): void {
+    const index = this.entries.findIndex((entry) => entry.screen === screen);
+    if (index >= 0) this.entries.splice(index, 1, { ...this.entries[index], title });
+  }
+}

@@ -1,0 +1,88 @@
+import type { BrowserLocation, QueryInput, Router } from '../platform';
+import { resolveOpenTarget } from './openTarget';
+import type { PageStack } from './pageStack';
+
+/** Hooks by which the browser's history follows the stack. */
+export interface HistorySync {
+  pushed(url: string): void;
+  replaced(url: string): void;
+  /** Asks the browser to go back `count` entries; its pop event then closes the screens. */
+  goBack(count: number): boolean;
+}
+
+/**
+ * The Router over the page stack. A web address is opened in a new browser window so the app
+ * stays where it was, whatever `gotype` says.
+ */
+export class StackRouter implements Router {
+  constructor(
+    private readonly stack: PageStack,
+    private readonly browser: BrowserLocation,
+    private readonly history?: HistorySync,
+  ) {}
+
+  async open(url: string, action: QueryInput = {}): Promise<void> {
+    const target = resolveOpenTarget(url, action);
+    if (target.kind === 'refused') {
+      console.warn(`Router.open refused: ${target.reason}`);
+      return;
+    }
+    if (target.kind === 'web') {
+      this.browser.openWindow(target.url);
+      return;
+    }
+    if (target.tab) await this.showTab(target.url);
+    else await this.push(target.url);
+  }
+
+  async push(url: string): Promise<void> {
+    const top = this.stack.top;
+    if (await this.stack.push(url)) this.record(top);
+    else console.warn(`Router.push refused: ${url}`);
+  }
+
+  async replace(url: string): Promise<void> {
+    if (await this.stack.replace(url)) this.history?.replaced(url);
+    else console.warn(`Router.replace refused: ${url}`);
+  }
+
+  async showTab(url: string): Promise<void> {
+    if (await this.stack.showTab(url)) this.history?.replaced(this.currentUrl());
+    else console.warn(`Router.showTab refused: ${url}`);
+  }
+
+  async resetTo(url: string): Promise<void> {
+    if (await this.stack.resetTo(url)) this.history?.replaced(this.currentUrl());
+    else console.warn(`Router.resetTo refused: ${url}`);
+  }
+
+  async back(): Promise<void> {
+    if (this.history?.goBack(1)) return;
+    this.stack.back(1);
+  }
+
+  async backTo(url: string): Promise<void> {
+    const distance = this.stack.distanceTo(url);
+    if (distance < 0) {
+      await this.push(url);
+      return;
+    }
+    if (this.history?.goBack(distance)) return;
+    this.stack.back(distance);
+  }
+
+  private record(previousTop: unknown): void {
+    // A tab route pushed is a tab shown: the address is replaced, not added.
+    if (this.stack.top !== previousTop && this.stack.top?.route.tab === undefined) this.history?.pushed(this.currentUrl());
+    else this.history?.replaced(this.currentUrl());
+  }
+
+  private currentUrl(): string {
+    const top = this.stack.top;
+    if (!top) return '/pages/index/index';
+    const search = Object.entries(top.query)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${value}`)
+      .join('&');
+    return `/${top.route.path}${search ? `?${search}` : ''}`;
+  }
+}

@@ -1,0 +1,75 @@
+import { settings } from '../config/settings';
+import type { Platform } from '../platform';
+import { WebSession, WebStore } from '../platform/web/storage';
+import { HttpServerClient } from '../platform/web/server';
+import { WebActionSheet, WebDialog, WebLoading, WebNavigationBar, WebToast } from '../platform/web/feedback';
+import {
+  WebBrowserLocation,
+  WebClipboard,
+  WebExternalUrl,
+  WebImagePreview,
+  WebImageUrl,
+  WebMapView,
+  WebMessengerLogin,
+  WebMiniProgramLauncher,
+  WebNetworkStatus,
+  WebPhoneDialer,
+  WebPullRefresh,
+  WebSystem,
+} from '../platform/web/device';
+import { PageStack } from './pageStack';
+import { StackRouter } from './stackRouter';
+import { BrowserHistorySync } from './historySync';
+import { loadScreen } from './screens';
+import { shellState } from './shellState';
+
+export interface WebApp {
+  platform: Platform;
+  stack: PageStack;
+  router: StackRouter;
+}
+
+/** Assembles the browser's platform around one page stack. */
+export function createWebApp(): WebApp {
+  const store = new WebStore();
+  const session = new WebSession(store);
+  const server = new HttpServerClient({
+    baseUrl: settings.serverBaseUrl,
+    timeoutMs: settings.requestTimeoutMs,
+    token: () => session.getToken(),
+  });
+  const browser = new WebBrowserLocation();
+  const toast = new WebToast();
+  const stack = new PageStack(loadScreen);
+  const routerRef: { current?: StackRouter } = {};
+  const history = new BrowserHistorySync(stack, (url) => void routerRef.current?.open(url));
+  const router = new StackRouter(stack, browser, history);
+  routerRef.current = router;
+  const platform: Platform = {
+    store,
+    session,
+    server,
+    router,
+    toast,
+    dialog: new WebDialog(),
+    loading: new WebLoading(),
+    actionSheet: new WebActionSheet(),
+    navigationBar: new WebNavigationBar((title) => {
+      const top = stack.top;
+      if (top) stack.setTitle(top.screen, title);
+    }),
+    system: new WebSystem(),
+    clipboard: new WebClipboard(),
+    phone: new WebPhoneDialer(),
+    imagePreview: new WebImagePreview(),
+    imageUrl: new WebImageUrl((path) => server.absoluteUrl(path)),
+    map: new WebMapView(browser),
+    externalUrl: new WebExternalUrl(browser),
+    miniProgram: new WebMiniProgramLauncher(toast),
+    network: new WebNetworkStatus(),
+    browser,
+    pullRefresh: new WebPullRefresh(() => (shellState.refreshing = false)),
+    messengerLogin: new WebMessengerLogin(toast),
+  };
+  return { platform, stack, router };
+}

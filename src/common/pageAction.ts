@@ -1,0 +1,48 @@
+/** A flat record of text values: `type` names the action, the other keys are its parameters. */
+export interface PageAction {
+  type: string;
+  [key: string]: string;
+}
+
+/** What a tapped element delivers: its data attributes. */
+export interface TapEvent {
+  currentTarget: {
+    dataset?: Record<string, string | undefined>;
+    attributes?: ArrayLike<{ name: string; value: string }>;
+  };
+}
+
+export function isTapEvent(value: unknown): value is TapEvent {
+  if (value === null || typeof value !== 'object') return false;
+  const target = (value as { currentTarget?: unknown }).currentTarget;
+  return target !== null && typeof target === 'object';
+}
+
+/**
+ * The action carried by a tapped element: each attribute named data- followed by a key gives
+ * that key, so "data-form-type" stays "form-type".
+ */
+export function actionFromTap(event: TapEvent): PageAction {
+  const action: Record<string, string> = {};
+  const { attributes, dataset } = event.currentTarget;
+  if (attributes) {
+    for (let i = 0; i < attributes.length; i += 1) {
+      const { name, value } = attributes[i];
+      if (name.startsWith('data-')) action[name.slice(5)] = value;
+    }
+  } else if (dataset) {
+    for (const [key, value] of Object.entries(dataset)) {
+      if (value !== undefined) action[key] = value;
+    }
+  }
+  return { type: '', ...action };
+}
+
+/** An action built in code; every value becomes text. */
+export function actionOf(values: Record<string, unknown>): PageAction {
+  const action: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (value !== undefined && value !== null) action[key] = String(value);
+  }
+  return { type: '', ...action };
+}

@@ -1,0 +1,73 @@
+export interface DeviceInfo {
+  brand: string;
+  model: string;
+  platform: string;
+  statusBarHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+}
+
+export interface SystemInfo {
+  get(): Promise<DeviceInfo>;
+  /** Name of the running build: "app", "web", "mp-weixin", "mp-baidu". */
+  readonly platformName: string;
+}
+
+export interface Clipboard {
+  /** Resolves true when the text is on the clipboard. */
+  write(text: string): Promise<boolean>;
+}
+
+export interface PhoneDialer {
+  call(phone: string): void;
+}
+
+export interface ImagePreview {
+  show(urls: string[], current?: number): void;
+}
+
+export interface ImageUrl {
+  /** Absolute address of a picture path sent by the server. */
+  resolve(path: string): string;
+}
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+  name?: string;
+  address?: string;
+}
+
+export interface MapView {
+  openAt(point: MapPoint): void;
+}
+
+export interface ExternalUrl {
+  /** Opens an address outside the app (only http(s) and tel: are passed on). */
+  open(url: string): void;
+}
+
+export interface MiniProgramLauncher {
+  launch(appId: string, path: string): void;
+}
+
+export interface NetworkStatus {
+  onChange(listener: (online: boolean) => void): () => void;
+}
+
+export interface BrowserLocation {
+  href(): string;
+  go(url: string): void;
+  openWindow(url: string): void;
+  /** Replaces the address bar's entry without navigating. */
+  replaceAddress(url: string): void;
+}
+
+export interface PullRefresh {
+  stop(): void;
+}
+
+export interface MessengerLogin {
+  /** Resolves to the messenger's login code, or undefined when this build cannot reach it. */
+  login(): Promise<string | undefined>;
+}

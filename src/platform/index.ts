@@ -1,0 +1,60 @@
+import type { LocalStore, SessionStore } from './storage';
+import type { ServerClient } from './server';
+import type { Router } from './navigation';
+import type { ActionSheet, ConfirmDialog, LoadingIndicator, NavigationBar, Toast } from './feedback';
+import type {
+  BrowserLocation,
+  Clipboard,
+  ExternalUrl,
+  ImagePreview,
+  ImageUrl,
+  MapView,
+  MessengerLogin,
+  MiniProgramLauncher,
+  NetworkStatus,
+  PhoneDialer,
+  PullRefresh,
+  SystemInfo,
+} from './device';
+
+export type * from './storage';
+export type * from './server';
+export type * from './navigation';
+export type * from './feedback';
+export type * from './device';
+
+/** Every facility a screen may use, served by the browser or by memory in tests. */
+export interface Platform {
+  store: LocalStore;
+  session: SessionStore;
+  server: ServerClient;
+  router: Router;
+  toast: Toast;
+  dialog: ConfirmDialog;
+  loading: LoadingIndicator;
+  actionSheet: ActionSheet;
+  navigationBar: NavigationBar;
+  system: SystemInfo;
+  clipboard: Clipboard;
+  phone: PhoneDialer;
+  imagePreview: ImagePreview;
+  imageUrl: ImageUrl;
+  map: MapView;
+  externalUrl: ExternalUrl;
+  miniProgram: MiniProgramLauncher;
+  network: NetworkStatus;
+  browser: BrowserLocation;
+  pullRefresh: PullRefresh;
+  messengerLogin: MessengerLogin;
+}
+
+let current: Platform | undefined;
+
+export function installPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function usePlatform(): Platform {
+  if (!current) throw new Error('platform not installed');
+  return current;
+}

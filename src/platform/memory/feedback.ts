@@ -1,0 +1,66 @@
+import type { ActionSheet, ConfirmAnswer, ConfirmDialog, ConfirmOptions, LoadingIndicator, NavigationBar, Toast, ToastOptions } from '../feedback';
+
+export interface ShownToast {
+  title: string;
+  icon: string;
+}
+
+/** Toasts, dialogs, sheets and titles as a log; dialog and sheet answers are scripted. */
+export class FeedbackLog implements Toast, ConfirmDialog, ActionSheet, NavigationBar {
+  readonly toasts: ShownToast[] = [];
+  readonly dialogs: ConfirmOptions[] = [];
+  readonly titles: string[] = [];
+  readonly sheets: string[][] = [];
+  /** Answers given to the next dialogs in order; when empty, dialogs are confirmed. */
+  readonly answers: ConfirmAnswer[] = [];
+  readonly sheetChoices: number[] = [];
+  /** When set, dialogs stay open until `resolveDialog` is called. */
+  holdDialogs = false;
+  private readonly held: ((answer: ConfirmAnswer) => void)[] = [];
+
+  show(options: ToastOptions | string): void {
+    const toast = typeof options === 'string' ? { title: options } : options;
+    this.toasts.push({ title: toast.title, icon: toast.icon ?? 'none' });
+  }
+
+  lastToast(): string | undefined {
+    return this.toasts.at(-1)?.title;
+  }
+
+  ask(options: ConfirmOptions): Promise<ConfirmAnswer> {
+    this.dialogs.push(options);
+    if (this.holdDialogs) return new Promise((resolve) => this.held.push(resolve));
+    return Promise.resolve(this.answers.shift() ?? { confirmed: true });
+  }
+
+  resolveDialog(answer: ConfirmAnswer = { confirmed: true }): void {
+    this.held.shift()?.(answer);
+  }
+
+  lastDialog(): ConfirmOptions | undefined {
+    return this.dialogs.at(-1);
+  }
+
+  choose(items: string[]): Promise<number> {
+    this.sheets.push(items);
+    return Promise.resolve(this.sheetChoices.shift() ?? -1);
+  }
+
+  setTitle(title: string): void {
+    this.titles.push(title);
+  }
+}
+
+export class MemoryLoading implements LoadingIndicator {
+  shown = 0;
+  visible = false;
+
+  show(): void {
+    this.shown += 1;
+    this.visible = true;
+  }
+
+  hide(): void {
+    this.visible = false;
+  }
+}

@@ -1,0 +1,80 @@
+import { installPlatform, type Platform } from '../index';
+import { MemoryBrowser, MemoryDevice, MemoryNetwork, MemorySystem } from './device';
+import { FeedbackLog, MemoryLoading } from './feedback';
+import { RecordedRouter } from './router';
+import { ScriptedServer } from './server';
+import { MemorySession, MemoryStore } from './storage';
+
+export { MemoryStore, MemorySession } from './storage';
+export { ScriptedServer, type RecordedRequest, type ScriptedAnswer } from './server';
+export { RecordedRouter, type RouterCall } from './router';
+export { FeedbackLog, MemoryLoading } from './feedback';
+export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser } from './device';
+
+/** The platform served from memory, with handles on every part for assertions. */
+export interface MemoryPlatform {
+  platform: Platform;
+  store: MemoryStore;
+  session: MemorySession;
+  server: ScriptedServer;
+  router: RecordedRouter;
+  feedback: FeedbackLog;
+  loading: MemoryLoading;
+  device: MemoryDevice;
+  system: MemorySystem;
+  network: MemoryNetwork;
+  browser: MemoryBrowser;
+  /** Signs a member in the way every login road does: store first, then session. */
+  signIn(username?: string, token?: string): void;
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  const store = new MemoryStore();
+  const session = new MemorySession();
+  const server = new ScriptedServer(() => session.getToken());
+  const router = new RecordedRouter();
+  const feedback = new FeedbackLog();
+  const loading = new MemoryLoading();
+  const device = new MemoryDevice();
+  const system = new MemorySystem();
+  const network = new MemoryNetwork();
+  const browser = new MemoryBrowser();
+  const platform: Platform = {
+    store,
+    session,
+    server,
+    router,
+    toast: feedback,
+    dialog: feedback,
+    loading,
+    actionSheet: feedback,
+    navigationBar: feedback,
+    system,
+    clipboard: device,
+    phone: device,
+    imagePreview: device,
+    imageUrl: device,
+    map: device,
+    externalUrl: device,
+    miniProgram: device,
+    network,
+    browser,
+    pullRefresh: device,
+    messengerLogin: device,
+  };
+  return {
+    platform, store, session, server, router, feedback, loading, device, system, network, browser,
+    signIn(username = 'tester', token = 'test-token') {
+      store.set('token', token);
+      store.set('username', username);
+      session.setUser({ token, username, nickname: '' });
+    },
+  };
+}
+
+/** Creates a memory platform and installs it as the one the app uses. */
+export function installMemoryPlatform(): MemoryPlatform {
+  const memory = createMemoryPlatform();
+  installPlatform(memory.platform);
+  return memory;
+}

@@ -1,0 +1,19 @@
+/** Keys of an action that become the opened screen's query. */
+export type QueryInput = Record<string, string | number | boolean | undefined | null>;
+
+/** Screen navigation over the page stack. Every method resolves once the move is done. */
+export interface Router {
+  /**
+   * Opens a route ("/pages/index/news", "pages/index/news", short "index/login", with or
+   * without a query) or an http(s) address. Tab routes are shown as tabs. Every key of
+   * `action` but `type` and `url` joins the query. Anything else is refused with a warning.
+   */
+  open(url: string, action?: QueryInput): Promise<void>;
+  push(url: string): Promise<void>;
+  replace(url: string): Promise<void>;
+  showTab(url: string): Promise<void>;
+  resetTo(url: string): Promise<void>;
+  back(): Promise<void>;
+  /** Goes back to the nearest screen of that route below the top (or pushes it). */
+  backTo(url: string): Promise<void>;
+}

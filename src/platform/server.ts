@@ -1,0 +1,23 @@
+/** Why a request produced no reply the caller can use. */
+export type RequestFailureReason = 'network' | 'timeout' | 'http' | 'parse';
+
+export type PostResult<T> =
+  | { ok: true; reply: T }
+  | { ok: false; reason: RequestFailureReason; status?: number };
+
+export interface PostOptions {
+  /** Identity for this one call instead of the signed-in member's token. */
+  token?: string;
+}
+
+/** Client of the site's JSON endpoints under the configured base address. */
+export interface ServerClient {
+  /** POSTs one JSON object; never rejects. */
+  post<T = Record<string, unknown>>(
+    path: string,
+    body?: Record<string, unknown>,
+    options?: PostOptions,
+  ): Promise<PostResult<T>>;
+  /** Absolute address of a server path under `serverBaseUrl`, or under `base` when given. */
+  absoluteUrl(path: string, base?: string): string;
+}

@@ -1,0 +1,95 @@
+import { reactive } from 'vue';
+import { closeToast, showConfirmDialog, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import type { ActionSheet, ConfirmAnswer, ConfirmDialog, ConfirmOptions, LoadingIndicator, NavigationBar, Toast, ToastOptions } from '../feedback';
+
+export class WebToast implements Toast {
+  show(options: ToastOptions | string): void {
+    const toast = typeof options === 'string' ? { title: options } : options;
+    const common = { message: toast.title, duration: toast.durationMs ?? 1500 };
+    if (toast.icon === 'success') showSuccessToast(common);
+    else if (toast.icon === 'error') showFailToast(common);
+    else if (toast.icon === 'loading') showLoadingToast({ ...common, forbidClick: true });
+    else showToast(common);
+  }
+}
+
+/** The editable dialog and the action sheet are drawn by the shell from this state. */
+export const shellOverlays = reactive({
+  prompt: { visible: false, title: '', placeholder: '', text: '', confirmText: '确定', cancelText: '取消' },
+  sheet: { visible: false, items: [] as string[] },
+});
+
+let promptDone: ((answer: ConfirmAnswer) => void) | undefined;
+let sheetDone: ((index: number) => void) | undefined;
+
+export function answerPrompt(confirmed: boolean): void {
+  shellOverlays.prompt.visible = false;
+  const done = promptDone;
+  promptDone = undefined;
+  done?.({ confirmed, text: shellOverlays.prompt.text });
+}
+
+export function answerSheet(index: number): void {
+  shellOverlays.sheet.visible = false;
+  const done = sheetDone;
+  sheetDone = undefined;
+  done?.(index);
+}
+
+export class WebDialog implements ConfirmDialog {
+  async ask(options: ConfirmOptions): Promise<ConfirmAnswer> {
+    if (options.editable) {
+      promptDone?.({ confirmed: false });
+      Object.assign(shellOverlays.prompt, {
+        visible: true,
+        title: options.title ?? '提示',
+        placeholder: options.placeholder ?? '',
+        text: '',
+        confirmText: options.confirmText ?? '确定',
+        cancelText: options.cancelText ?? '取消',
+      });
+      return new Promise((resolve) => (promptDone = resolve));
+    }
+    const dialog = {
+      title: options.title ?? '提示',
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: '#FEA30F',
+    };
+    try {
+      if (options.showCancel === false) await showDialog(dialog);
+      else await showConfirmDialog({ ...dialog, cancelButtonText: options.cancelText ?? '取消' });
+      return { confirmed: true };
+    } catch {
+      return { confirmed: false };
+    }
+  }
+}
+
+export class WebLoading implements LoadingIndicator {
+  show(title = '加载中'): void {
+    showLoadingToast({ message: title, duration: 0, forbidClick: true });
+  }
+
+  hide(): void {
+    closeToast();
+  }
+}
+
+export class WebActionSheet implements ActionSheet {
+  choose(items: string[]): Promise<number> {
+    sheetDone?.(-1);
+    Object.assign(shellOverlays.sheet, { visible: true, items });
+    return new Promise((resolve) => (sheetDone = resolve));
+  }
+}
+
+export class WebNavigationBar implements NavigationBar {
+  constructor(private readonly setTitleOfTop: (title: string) => void) {}
+
+  setTitle(title: string): void {
+    this.setTitleOfTop(title);
+  }
+}

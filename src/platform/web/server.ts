@@ -1,0 +1,54 @@
+import { debugLog } from '../../common/debugLog';
+import type { PostOptions, PostResult, ServerClient } from '../server';
+
+export interface HttpServerOptions {
+  baseUrl: string;
+  timeoutMs: number;
+  token: () => string;
+  /** The page origin that a relative base resolves against. */
+  origin?: string;
+  fetch?: typeof fetch;
+}
+
+/** JSON-over-HTTP client of the site's endpoints. Never rejects: failures come back as results. */
+export class HttpServerClient implements ServerClient {
+  private readonly base: string;
+
+  constructor(private readonly options: HttpServerOptions) {
+    const origin = options.origin ?? (typeof location !== 'undefined' ? location.origin : 'http://localhost');
+    this.base = new URL(options.baseUrl, `${origin}/`).href.replace(/\/?$/, '/');
+  }
+
+  absoluteUrl(path: string, base?: string): string {
+    const root = base ? base.replace(/\/+$/, '') + '/' : this.base;
+    return root + path.replace(/^\/+/, '');
+  }
+
+  async post<T>(path: string, body: Record<string, unknown> = {}, options: PostOptions = {}): Promise<PostResult<T>> {
+    const url = this.absoluteUrl(path);
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const token = options.token ?? this.options.token();
+    // The token goes only to the configured server: every post is addressed under its base.
+    if (token) headers.Authorization = token;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.options.timeoutMs);
+    const doFetch = this.options.fetch ?? fetch;
+    debugLog('post', path, body);
+    try {
+      const response = await doFetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal: controller.signal });
+      if (!response.ok) return { ok: false, reason: 'http', status: response.status };
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(await response.text());
+      } catch {
+        return { ok: false, reason: 'parse' };
+      }
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, reason: 'parse' };
+      return { ok: true, reply: parsed as T };
+    } catch {
+      return { ok: false, reason: controller.signal.aborted ? 'timeout' : 'network' };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

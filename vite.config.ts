@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+
+export default defineConfig({
+  base: '/m/',
+  plugins: [
+    vue(),
+    // Vant components are imported per use, with their own styles, so unused controls never ship.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 400,
+  },
+  server: {
+    proxy: { '/api': { target: `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '8787'}` } },
+  },
+});
