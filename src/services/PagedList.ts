@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { PostResult } from '../platform';
 import { isRecord, num, type PagedReply } from '../model/protocol';
 
-export interface PagedListOptions {
+export interface PagedListOptions<Reply extends PagedReply<unknown> = PagedReply> {
   /** The endpoint's page key: "page" or "pageNum". */
   pageKey: string;
   /** The endpoint's size key: "size", "pageSize", "num" or "pages". */
@@ -13,12 +13,12 @@ export interface PagedListOptions {
   /** Whether the list keeps an end flag that holds back plain requests. */
   endFlag?: boolean;
   /** Sends one page request; the page and size keys are already in `body`. */
-  send: (body: Record<string, unknown>) => Promise<PostResult<PagedReply>>;
+  send: (body: Record<string, unknown>) => Promise<PostResult<Reply>>;
 }
 
 export interface PageRequest {
-  /** The refresh mark: restart at page 1, drop any reply still on its way. */
-  refresh?: boolean;
+  /** The refresh mark (true, 1 or "1"): restart at page 1, drop any reply still on its way. */
+  refresh?: boolean | number | string;
   /** A request that the end flag never holds back (on the listing lists: a category or keyword). */
   passEndFlag?: boolean;
   /** The endpoint's other body keys. */
@@ -28,14 +28,24 @@ export interface PageRequest {
 /** What became of a request. */
 export type PageOutcome = 'shown' | 'held' | 'busy' | 'failed' | 'superseded';
 
-export interface PagedListState<Row> {
+/** A request's outcome; a shown reply comes with the page it answered, as the server sent it. */
+export type PageResult<Reply> =
+  | { outcome: 'shown'; page: number; reply: Reply }
+  | { outcome: Exclude<PageOutcome, 'shown'> };
+
+export interface PagedListState<Reply> {
   /** The whole reply of page 1 with the rows of later pages appended. */
-  reply: PagedReply<Row>;
+  reply: Reply;
   /** The page the next plain request asks for. */
   page: number;
   /** The end flag. */
   finish: boolean;
+  /** A page request is on its way. */
   loading: boolean;
+}
+
+function isRefresh(mark: PageRequest['refresh']): boolean {
+  return mark === true || mark === 1 || mark === '1';
 }
 
 /**
@@ -47,14 +57,14 @@ export interface PagedListState<Row> {
  * refresh supersedes whatever is on its way, so rows are never appended twice or into a list
  * that has since changed.
  */
-export class PagedList<Row = Record<string, unknown>> {
-  readonly state: PagedListState<Row>;
+export class PagedList<Row = Record<string, unknown>, Reply extends PagedReply<Row> = PagedReply<Row>> {
+  readonly state: PagedListState<Reply>;
   private generation = 0;
   private readonly rowKey: 'list' | 'rows';
 
-  constructor(private readonly options: PagedListOptions) {
+  constructor(private readonly options: PagedListOptions<Reply>) {
     this.rowKey = options.rowKey ?? 'list';
-    this.state = reactive({ reply: {}, page: 1, finish: false, loading: false }) as PagedListState<Row>;
+    this.state = reactive({ reply: {}, page: 1, finish: false, loading: false }) as PagedListState<Reply>;
   }
 
   /** The shown rows (always an array). */
@@ -63,50 +73,51 @@ export class PagedList<Row = Record<string, unknown>> {
     return Array.isArray(rows) ? (rows as Row[]) : [];
   }
 
-  async load(request: PageRequest = {}): Promise<PageOutcome> {
+  async load(request: PageRequest = {}): Promise<PageResult<Reply>> {
     const state = this.state;
-    if (request.refresh) {
+    const refresh = isRefresh(request.refresh);
+    if (!refresh) {
+      if (this.options.endFlag && state.finish && !request.passEndFlag) return { outcome: 'held' };
+      if (state.loading) return { outcome: 'busy' };
+    }
+    if (refresh) {
       state.page = 1;
       this.generation += 1;
-    } else {
-      if (this.options.endFlag && state.finish && !request.passEndFlag) return 'held';
-      if (state.loading) return 'busy';
     }
+    // A request that may pass the flag clears it as it leaves, whatever its reply.
+    if (this.options.endFlag && (refresh || request.passEndFlag)) state.finish = false;
     const generation = this.generation;
     const page = state.page;
+    const { pageKey, sizeKey, size } = this.options;
+    const body: Record<string, unknown> = { [pageKey]: page, [sizeKey]: size };
+    for (const [key, value] of Object.entries(request.body ?? {})) if (key !== pageKey && key !== sizeKey) body[key] = value;
+
     state.loading = true;
-    const result = await this.options.send({
-      ...request.body,
-      [this.options.pageKey]: page,
-      [this.options.sizeKey]: this.options.size,
-    });
-    if (generation !== this.generation) return 'superseded';
+    const result = await this.options.send(body);
+    if (generation !== this.generation) return { outcome: 'superseded' };
     state.loading = false;
-    if (!result.ok || !isRecord(result.reply)) return 'failed';
+    if (!result.ok || !isRecord(result.reply)) return { outcome: 'failed' };
     this.apply(page, result.reply);
-    return 'shown';
+    return { outcome: 'shown', page, reply: result.reply };
   }
 
-  private apply(page: number, reply: PagedReply): void {
+  private apply(page: number, reply: Reply): void {
     const state = this.state;
-    const rows = reply[this.rowKey];
+    const rows: unknown = reply[this.rowKey];
     const hasRows = Array.isArray(rows);
     if (page === 1) {
-      state.reply = { ...reply } as PagedReply<Row>;
+      state.reply = { ...reply };
     } else if (hasRows) {
-      const merged = [...this.rows, ...(rows as Row[])];
-      state.reply = { ...state.reply, ...reply, [this.rowKey]: merged } as PagedReply<Row>;
+      state.reply = { ...state.reply, ...reply, [this.rowKey]: [...this.rows, ...(rows as Row[])] };
     }
-    if (hasRows && (rows as unknown[]).length > 0) state.page = page + 1;
+    if (hasRows && rows.length > 0) state.page = page + 1;
     if (this.options.endFlag) {
-      const pages = num(reply.pages, 0);
-      const shownNum = num(state.reply.num, 0);
-      state.finish = state.page > pages || shownNum === 0;
+      state.finish = state.page > num(reply.pages, 0) || num(state.reply.num, 0) === 0;
     }
   }
 
   /** Removes shown rows without a reload; the page counter stays. */
   removeRows(keep: (row: Row) => boolean): void {
-    this.state.reply = { ...this.state.reply, [this.rowKey]: this.rows.filter(keep) } as PagedReply<Row>;
+    this.state.reply = { ...this.state.reply, [this.rowKey]: this.rows.filter(keep) };
   }
 }
