@@ -45,17 +45,22 @@ export interface SiteInfoLoadOptions {
   store?: boolean;
   /** Reshapes the reply before it is stored (the home screen cuts its icons into pages). */
   prepare?: (bundle: SiteInfo) => SiteInfo;
+  /** Sees the (prepared) reply as soon as it arrives, before the notice is answered. */
+  received?: (bundle: SiteInfo) => void;
 }
 
 /**
  * Posts the index call, awaits the site notice, stores the bundle and returns the screen's own
  * copy with "最新" prepended; undefined when the request fails (the store stays as it was).
+ * The bundle is stored only after the notice has been answered, so a screen that reads the
+ * store meanwhile still sees the previous bundle.
  */
 export async function loadSiteInfo(options: SiteInfoLoadOptions = {}): Promise<SiteInfo | undefined> {
   const platform = usePlatform();
   const result = await platform.server.post<SiteInfo>(INDEX_PATH, options.body ?? {});
   if (!result.ok) return undefined;
   const bundle = options.prepare ? options.prepare(result.reply) : result.reply;
+  options.received?.(bundle);
   if (options.showNotice && codeOf(bundle) === ResultCode.Declined) {
     await platform.dialog.ask({ title: '提示', content: text(bundle.message), showCancel: false });
   }
