@@ -15,6 +15,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
   },
   server: {
-    proxy: { '/api': { target: `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '8787'}` } },
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '8787'}` },
+      '/cms': { target: `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '8787'}` },
+    },
   },
 });

@@ -5,6 +5,7 @@ import { App } from './appRoot';
 import AppShell from './AppShell.vue';
 import { createWebApp } from './webPlatform';
 import { parseRoute } from './pageStack';
+import { startShellExtras } from './shellExtras';
 
 const HOME = '/pages/index/index';
 
@@ -17,7 +18,8 @@ async function start(): Promise<void> {
     if (document.visibilityState === 'visible') void App.onShow(platform);
   });
 
-  createApp(AppShell, { stack, router }).mount('#app');
+  const windows = startShellExtras(platform, stack, router);
+  createApp(AppShell, { stack, router, windows }).mount('#app');
 
   // The address names the first screen; a non-tab screen opens above the home tab so that
   // back leads somewhere.

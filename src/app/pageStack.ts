@@ -31,7 +31,8 @@ export function parseRoute(url: string): { route: RouteEntry; query: Query; sear
   return { route, query: parseQueryString(search), search };
 }
 
-function run(label: string, hook: () => unknown): void {
+/** Runs one life-cycle hook; a hook that throws or rejects is logged, never passed on. */
+export function run(label: string, hook: () => unknown): void {
   try {
     const result = hook();
     if (result instanceof Promise) result.catch((error: unknown) => console.warn(`${label} failed`, error));

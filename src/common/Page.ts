@@ -90,9 +90,10 @@ export class Page<D extends object = Record<string, unknown>> {
     return this.platform.dialog.ask(options);
   }
 
-  /** The one tap handler of every view, and the way code runs an action. */
-  navigateTo = (input: TapEvent | PageAction | Record<string, unknown>): void => {
-    navigateTo(this, input);
+  /** The one tap handler of every view (`@click="page.navigateTo"`), and the way code runs an action. */
+  navigateTo = (input: TapEvent | PageAction | Record<string, unknown> | Event): void => {
+    // A DOM event is a tap event: its current target carries the action's data attributes.
+    navigateTo(this, input as TapEvent | PageAction | Record<string, unknown>);
   };
 
   actionMethod(name: string): ((action: PageAction) => unknown) | undefined {

@@ -18,6 +18,11 @@ export function isTapEvent(value: unknown): value is TapEvent {
   return target !== null && typeof target === 'object';
 }
 
+// The mark Vue puts on every element of a component with scoped styles ("data-v-1a2b3c4d"):
+// not part of any action.
+const SCOPE_ATTRIBUTE = /^data-v-[0-9a-f]{8}$/;
+const SCOPE_KEY = /^v-?[0-9a-f]{8}$/i;
+
 /**
  * The action carried by a tapped element: each attribute named data- followed by a key gives
  * that key, so "data-form-type" stays "form-type".
@@ -28,11 +33,11 @@ export function actionFromTap(event: TapEvent): PageAction {
   if (attributes) {
     for (let i = 0; i < attributes.length; i += 1) {
       const { name, value } = attributes[i];
-      if (name.startsWith('data-')) action[name.slice(5)] = value;
+      if (name.startsWith('data-') && !SCOPE_ATTRIBUTE.test(name)) action[name.slice(5)] = value;
     }
   } else if (dataset) {
     for (const [key, value] of Object.entries(dataset)) {
-      if (value !== undefined) action[key] = value;
+      if (value !== undefined && !SCOPE_KEY.test(key)) action[key] = value;
     }
   }
   return { type: '', ...action };

@@ -1,0 +1,31 @@
+import { findRoute } from '../config/routes';
+import { settings } from '../config/settings';
+import { staticUrl } from '../common/staticUrl';
+import type { Platform, Router } from '../platform';
+import { ERROR_PICTURE } from '../pages/index/error';
+import { ERROR_ROUTE, openErrorScreenWhenOffline } from './offlineScreen';
+import type { PageStack } from './pageStack';
+import { loadScreen } from './screens';
+import { shellState } from './shellState';
+import { WindowHost, type HostedWindows } from './windowHost';
+import { watchWideScreen } from './wideScreen';
+
+/**
+ * What the web shell adds around the page stack: the top and left windows on a wide viewport,
+ * and the error screen when the browser goes offline. Returns the windows for the shell to draw.
+ */
+export function startShellExtras(platform: Platform, stack: PageStack, router: Router): HostedWindows {
+  const host = new WindowHost(loadScreen, stack);
+  watchWideScreen(settings.wideScreenMinWidth, (wide) => {
+    shellState.wide = wide;
+    void host.setWide(wide);
+  });
+
+  openErrorScreenWhenOffline(platform.network, stack, router);
+  // Once offline nothing more can be fetched: the error screen's code and picture are fetched now.
+  const errorRoute = findRoute(ERROR_ROUTE);
+  if (errorRoute) void loadScreen(errorRoute).catch(() => undefined);
+  new Image().src = staticUrl(ERROR_PICTURE);
+
+  return host.windows;
+}

@@ -1,0 +1,25 @@
+import { usePlatform } from '../platform';
+import { codeOf, ResultCode } from '../model/protocol';
+
+const LOGOUT_PATH = '/api/member.php?act=logout';
+
+/** Removes the login from the session and the store; every logout and account deletion ends with it. */
+export function endLogin(): void {
+  const { session, store } = usePlatform();
+  session.clearUser();
+  store.remove('token');
+  store.remove('username');
+}
+
+/**
+ * Asks the server to end the member's login; on 200 the login ends here too. Resolves whether it
+ * ended (any other answer leaves everything as it was).
+ */
+export async function logOut(username: string): Promise<boolean> {
+  const platform = usePlatform();
+  const result = await platform.server.post(LOGOUT_PATH, { username });
+  if (!result.ok || codeOf(result.reply) !== ResultCode.Ok) return false;
+  platform.toast.show({ title: '退出登录成功', icon: 'success' });
+  endLogin();
+  return true;
+}
