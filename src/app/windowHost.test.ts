@@ -9,7 +9,7 @@ import { TopwindowPage } from '../pages/windows/topwindow';
 import { LeftwindowPage } from '../pages/windows/leftwindow';
 
 /** Records the hooks a screen receives. */
-function recording<T extends Page>(screen: T, log: string[], name: string): T {
+function recording<T extends Page<object>>(screen: T, log: string[], name: string): T {
   for (const hook of ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload'] as const) {
     const original = screen[hook].bind(screen) as (query: Record<string, string>) => void;
     screen[hook] = ((query: Record<string, string>) => {
@@ -33,8 +33,9 @@ describe('WindowHost', () => {
     loads = [];
     const load = async (route: RouteEntry): Promise<ScreenModule> => {
       loads.push(route.path);
-      if (route.path === TOP_WINDOW_ROUTE) return { create: () => recording(new TopwindowPage(), log, 'top') };
-      if (route.path === LEFT_WINDOW_ROUTE) return { create: () => recording(new LeftwindowPage(), log, 'left') };
+      // As the view modules do: each screen's own class stands in for the base.
+      if (route.path === TOP_WINDOW_ROUTE) return { create: () => recording(new TopwindowPage(), log, 'top') as unknown as Page };
+      if (route.path === LEFT_WINDOW_ROUTE) return { create: () => recording(new LeftwindowPage(), log, 'left') as unknown as Page };
       return { create: () => recording(new Page({}), log, route.path) };
     };
     stack = new PageStack(load);
@@ -84,7 +85,8 @@ describe('WindowHost', () => {
 
   it('gives the top window the stored logo at each change of the current screen', async () => {
     await host.setWide(true);
-    const top = host.windows.top?.screen as TopwindowPage;
+    const top = host.windows.top?.screen;
+    if (!(top instanceof TopwindowPage)) throw new Error('no top window');
     expect(top.logo).toBe('');
     memory.store.set('allinfo', { webinfo: { logourl: 'https://cdn.test/logo.png' } });
     await stack.push('/pages/help/index');
