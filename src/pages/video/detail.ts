@@ -1,0 +1,25 @@
+import { Page } from '../../common/Page';
+import type { Query } from '../../common/query';
+
+export interface VideoDetailData {
+  randomNum: string;
+  src: string;
+}
+
+/** One player over the whole screen, playing at once, with a close button. */
+export class VideoDetailPage extends Page<VideoDetailData> {
+  constructor() {
+    super({ randomNum: '', src: '' });
+  }
+
+  override onLoad(query: Query): void {
+    // Openers encode the address, so a signed address with "?" and "&" arrives whole.
+    const decoded = this.decodeQuery({ ...query });
+    this.data.randomNum = decoded.randomNum ?? '';
+    this.data.src = decoded.src ?? '';
+  }
+
+  goBack(): void {
+    void this.platform.router.back();
+  }
+}
