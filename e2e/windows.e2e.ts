@@ -86,3 +86,58 @@ test.describe('network loss', () => {
     await expect(page.locator('section.app-page[data-route="pages/index/error"]')).toHaveCount(0);
   });
 });
+
+test.describe('test screen', () => {
+  test('requests its two lists, keeps the two room grids apart, resets all panels and only notifies on confirm', async ({ page, site, openApp }) => {
+    await openApp('/pages/index/ceshi');
+    const screen = topScreen(page, 'pages/index/ceshi');
+    await expect(screen.locator('.app-title-bar')).toHaveCSS('background-color', 'rgb(7, 193, 96)');
+    await expect(screen.locator('.app-title-bar__title')).toHaveText('ceshi');
+    await expect.poll(async () => (await site.requests()).map((call) => call.path).filter((path) => path.startsWith('cms/'))).toEqual([
+      'cms/api.article/list',
+      'cms/api.cate/list',
+    ]);
+    expect((await site.requests('/cms/api.cate/list'))[0].body).toEqual({ pageNum: 1, pageSize: '20' });
+
+    const titles = screen.locator('.van-dropdown-menu__title');
+    await expect(titles).toHaveText(['价格', '户型', '排序']);
+
+    await titles.nth(1).click();
+    const rooms = screen.locator('.ceshi__panel--rooms');
+    const grids = rooms.locator('.ceshi__rooms');
+    await expect(grids).toHaveCount(2);
+    await grids.nth(0).getByRole('button', { name: '二室' }).click();
+    await expect(grids.nth(0).locator('.choice-list__item--chosen')).toHaveText(['二室']);
+    await expect(grids.nth(1).locator('.choice-list__item--chosen')).toHaveCount(0);
+    await rooms.locator('.ceshi__bathrooms').getByRole('button', { name: '三卫' }).click();
+
+    const sent = (await site.requests()).length;
+    await rooms.locator('.ceshi__confirm').click();
+    await expect(page.locator('.van-toast')).toHaveText('请先配置表单提交地址');
+    await expect(rooms.locator('.ceshi__rooms').first()).toBeVisible();
+
+    await titles.nth(2).click();
+    const sort = screen.locator('.ceshi__panel--sort');
+    await sort.locator('.ceshi__sort', { hasText: '总价从高至低' }).click();
+    await expect(sort.locator('.ceshi__sort', { hasText: '总价从高至低' }).locator('img')).toHaveAttribute('src', /\/static\/g\.png$/);
+    await expect(sort.locator('.ceshi__sort', { hasText: '综合排序' }).locator('img')).toHaveAttribute('src', /\/static\/g1\.png$/);
+
+    await titles.nth(0).click();
+    const price = screen.locator('.ceshi__panel--price');
+    await expect(price).toContainText('价格区间（万）');
+    await price.getByPlaceholder('请输入最低价格').fill('50');
+    await price.getByPlaceholder('请输入最高价格').fill('80');
+    await price.getByRole('button', { name: '50-80万' }).click();
+    await price.locator('.ceshi__reset').click();
+    await expect(price.getByPlaceholder('请输入最低价格')).toHaveValue('');
+    await expect(price.getByPlaceholder('请输入最高价格')).toHaveValue('');
+    await expect(price.locator('.choice-list__item--chosen')).toHaveCount(0);
+
+    // The reset reached the other panels too.
+    await titles.nth(1).click();
+    await expect(rooms.locator('.choice-list__item--chosen')).toHaveCount(0);
+    await titles.nth(2).click();
+    await expect(sort.locator('.ceshi__sort', { hasText: '综合排序' }).locator('img')).toHaveAttribute('src', /\/static\/g\.png$/);
+    expect(await site.requests()).toHaveLength(sent);
+  });
+});
