@@ -1,5 +1,6 @@
 // Debug output for development builds. Secrets never reach the console.
-const SECRET_KEYS = /token|password|pwd|smscheckcode|msgcode|idcard|id_card|cardno|authorization/i;
+// `sn` carries the resident ID number of the certification form.
+const SECRET_KEYS = /token|password|pwd|smscheckcode|msgcode|smscode|idcard|id_card|cardno|authorization|^sn$/i;
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 4 || value === null || typeof value !== 'object') return value;
@@ -11,7 +12,8 @@ export function redact(value: unknown, depth = 0): unknown {
   return copy;
 }
 
-const enabled = Boolean((import.meta as unknown as { env?: { DEV?: boolean } }).env?.DEV);
+const env = (import.meta as unknown as { env?: { DEV?: boolean; MODE?: string } }).env;
+const enabled = Boolean(env?.DEV) && env?.MODE !== 'test';
 
 export function debugLog(where: string, ...values: unknown[]): void {
   if (!enabled) return;

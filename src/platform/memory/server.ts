@@ -12,6 +12,11 @@ export type ScriptedAnswer =
   | { fail: RequestFailureReason }
   | ((request: RecordedRequest) => Record<string, unknown> | { fail: RequestFailureReason } | Promise<Record<string, unknown>>);
 
+/** What crosses the wire: the JSON form, as the browser client sends and receives it. */
+function asJson(value: Record<string, unknown>): Record<string, unknown> {
+  return JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
+}
+
 /** Normalises "/api/x.php?act=y" and "api/x.php?act=y" to one key. */
 export function normalisePath(path: string): string {
   return path.replace(/^\/+/, '');
@@ -53,18 +58,23 @@ export class ScriptedServer implements ServerClient {
   async post<T>(path: string, body: Record<string, unknown> = {}, options: PostOptions = {}): Promise<PostResult<T>> {
     const request: RecordedRequest = {
       path: normalisePath(path),
-      body: structuredClone(body),
+      body: asJson(body),
       authorization: options.token ?? this.tokenOf(),
     };
     this.requests.push(request);
     const queue = this.queued.get(request.path);
     const answer = queue?.length ? queue.shift() : this.standing.get(request.path);
     if (answer === undefined) return { ok: false, reason: 'network' };
-    const value = typeof answer === 'function' ? await answer(request) : answer;
+    let value: Record<string, unknown>;
+    try {
+      value = typeof answer === 'function' ? await answer(request) : answer;
+    } catch {
+      return { ok: false, reason: 'network' };
+    }
     if ('fail' in value && typeof value.fail === 'string' && Object.keys(value).length === 1) {
       return { ok: false, reason: value.fail as RequestFailureReason };
     }
-    return { ok: true, reply: structuredClone(value) as T };
+    return { ok: true, reply: asJson(value) as T };
   }
 
   absoluteUrl(path: string, base?: string): string {

@@ -1,14 +1,25 @@
 import type { LocalStore, SessionStore, SessionUser } from '../storage';
 
+/**
+ * The browser's store keeps each value as JSON; this one round-trips through JSON too, so a
+ * test sees what a reload would (and a screen may store its reactive state, as in the browser).
+ */
 export class MemoryStore implements LocalStore {
-  readonly values = new Map<string, unknown>();
+  /** The stored JSON texts by key. */
+  readonly values = new Map<string, string>();
 
   get<T = unknown>(key: string): T | undefined {
-    return this.values.has(key) ? (structuredClone(this.values.get(key)) as T) : undefined;
+    const raw = this.values.get(key);
+    if (raw === undefined) return undefined;
+    try {
+      return (JSON.parse(raw) as { v?: T }).v;
+    } catch {
+      return undefined;
+    }
   }
 
   set(key: string, value: unknown): void {
-    this.values.set(key, structuredClone(value));
+    this.values.set(key, JSON.stringify({ v: value }));
   }
 
   remove(key: string): void {

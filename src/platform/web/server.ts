@@ -37,9 +37,11 @@ export class HttpServerClient implements ServerClient {
     try {
       const response = await doFetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal: controller.signal });
       if (!response.ok) return { ok: false, reason: 'http', status: response.status };
+      // Reading the body can still time out or lose the connection; only then is it parsed.
+      const raw = await response.text();
       let parsed: unknown;
       try {
-        parsed = JSON.parse(await response.text());
+        parsed = JSON.parse(raw);
       } catch {
         return { ok: false, reason: 'parse' };
       }

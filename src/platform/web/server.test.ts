@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpServerClient } from './server';
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+/** A client over a scripted fetch that records what it was asked to send. */
+function clientWith(answer: (sent: Sent) => Promise<Response>, token = () => '') {
+  const sent: Sent[] = [];
+  const fetch = vi.fn((url: string | URL | Request, init: RequestInit = {}) => {
+    const request = { url: String(url), init };
+    sent.push(request);
+    return answer(request);
+  });
+  const client = new HttpServerClient({ baseUrl: 'http://127.0.0.1:9000/', timeoutMs: 60000, token, fetch: fetch as unknown as typeof globalThis.fetch });
+  return { client, sent };
+}
+
+const json = (body: unknown, status = 200): Promise<Response> => Promise.resolve(new Response(JSON.stringify(body), { status }));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HttpServerClient', () => {
+  it.each(['api/index.php?action=index', '/api/index.php?action=index'])('posts %j as one JSON object under the base', async (path) => {
+    const { client, sent } = clientWith(() => json({ code: 200, msg: 'ok' }));
+    await expect(client.post(path, { area: '1359', username: '' })).resolves.toEqual({ ok: true, reply: { code: 200, msg: 'ok' } });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe('http://127.0.0.1:9000/api/index.php?action=index');
+    expect(sent[0].init.method).toBe('POST');
+    expect(JSON.parse(String(sent[0].init.body))).toEqual({ area: '1359', username: '' });
+  });
+
+  it('sends the held token unchanged in Authorization, and no header without one', async () => {
+    let token = 'Bearer-less token/+=';
+    const { client, sent } = clientWith(() => json({ code: 200 }), () => token);
+    await client.post('api/member.php?act=index');
+    token = '';
+    await client.post('api/member.php?act=index');
+    await client.post('api/member.php?act=index', {}, { token: 'handed-over' });
+    const auth = sent.map((request) => (request.init.headers as Record<string, string>).Authorization);
+    expect(auth).toEqual(['Bearer-less token/+=', undefined, 'handed-over']);
+  });
+
+  it('keeps the token on the configured server whatever the path says', async () => {
+    const { client, sent } = clientWith(() => json({ code: 200 }), () => 'secret');
+    await client.post('https://elsewhere.example/steal');
+    expect(sent[0].url.startsWith('http://127.0.0.1:9000/')).toBe(true);
+  });
+
+  it('gives up after 60000 ms with a time-out', async () => {
+    vi.useFakeTimers();
+    const { client } = clientWith(
+      ({ init }) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    let settled: unknown;
+    void client.post('api/slow.php').then((result) => (settled = result));
+    await vi.advanceTimersByTimeAsync(59999);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ ok: false, reason: 'timeout' });
+  });
+
+  it('a body that stalls past the time-out is a time-out too', async () => {
+    vi.useFakeTimers();
+    const { client } = clientWith(({ init }) => {
+      const body = new ReadableStream({
+        start(controller) {
+          init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 200 }));
+    });
+    const result = client.post('api/slow.php');
+    await vi.advanceTimersByTimeAsync(60000);
+    await expect(result).resolves.toEqual({ ok: false, reason: 'timeout' });
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), { ok: false, reason: 'network' }],
+    ['an HTTP error', () => json({ code: 200 }, 500), { ok: false, reason: 'http', status: 500 }],
+    ['a 404 page', () => Promise.resolve(new Response('<h1>Not found</h1>', { status: 404 })), { ok: false, reason: 'http', status: 404 }],
+    ['a body that is not JSON', () => Promise.resolve(new Response('<html>error</html>')), { ok: false, reason: 'parse' }],
+    ['an empty body', () => Promise.resolve(new Response('')), { ok: false, reason: 'parse' }],
+    ['a JSON array', () => json([1, 2]), { ok: false, reason: 'parse' }],
+    ['JSON null', () => json(null), { ok: false, reason: 'parse' }],
+    ['a JSON text', () => json('ok'), { ok: false, reason: 'parse' }],
+  ])('%s resolves to a failure, never a rejection', async (_case, answer, failure) => {
+    const { client } = clientWith(answer);
+    await expect(client.post('api/x.php')).resolves.toEqual(failure);
+  });
+
+  it('gives absolute addresses under the base or under another one', () => {
+    const { client } = clientWith(() => json({}));
+    expect(client.absoluteUrl('/uploads/a.png')).toBe('http://127.0.0.1:9000/uploads/a.png');
+    expect(client.absoluteUrl('api/upload.php', 'https://www.example.com/')).toBe('https://www.example.com/api/upload.php');
+  });
+
+  it('resolves a relative base against the page origin', () => {
+    const client = new HttpServerClient({ baseUrl: '/', timeoutMs: 60000, token: () => '', origin: 'http://localhost:8787' });
+    expect(client.absoluteUrl('api/index.php')).toBe('http://localhost:8787/api/index.php');
+  });
+});

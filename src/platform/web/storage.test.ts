@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { WebSession, WebStore } from './storage';
+
+/** The part of the browser's Storage the store uses, kept in a map. */
+class StorageStub implements Storage {
+  readonly items = new Map<string, string>();
+  failWrites = false;
+
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new DOMException('quota', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
+describe('WebStore', () => {
+  it.each([
+    ['a number', 1359],
+    ['a numeric text', '1359'],
+    ['an empty text', ''],
+    ['zero', 0],
+    ['false', false],
+    ['an object', { webinfo: { webname: 'Velmora' }, nav_icon: [[{ navname: 'a' }]] }],
+    ['a list', [1, '2', { id: 3 }]],
+    ['null', null],
+  ])('keeps %s with its type, also for a new store on the same storage (a reload)', (_case, value) => {
+    const storage = new StorageStub();
+    new WebStore(storage).set('key', value);
+    expect(new WebStore(storage).get('key')).toEqual(value);
+  });
+
+  it('answers undefined for a key never stored or removed', () => {
+    const store = new WebStore(new StorageStub());
+    store.set('token', 'abc');
+    store.remove('token');
+    expect(store.get('token')).toBeUndefined();
+    expect(store.get('never')).toBeUndefined();
+  });
+
+  it.each([
+    ['text that is not JSON', 'abc'],
+    ['JSON without the value wrapper', '"abc"'],
+    ['JSON null', 'null'],
+    ['a cut-off value', '{"v":{"a":'],
+  ])('treats %s as absent instead of throwing', (_case, raw) => {
+    const storage = new StorageStub();
+    storage.items.set('velmora:allinfo', raw);
+    expect(new WebStore(storage).get('allinfo')).toBeUndefined();
+  });
+
+  it('survives a storage that refuses to read or write', () => {
+    const storage = new StorageStub();
+    storage.failWrites = true;
+    const store = new WebStore(storage);
+    expect(() => store.set('a', 1)).not.toThrow();
+    storage.getItem = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    expect(store.get('a')).toBeUndefined();
+  });
+});
+
+describe('WebSession', () => {
+  it('picks up the stored login after a reload', () => {
+    const store = new WebStore(new StorageStub());
+    store.set('token', 'tok');
+    store.set('username', 'demo');
+    expect(new WebSession(store).getUser()).toEqual({ token: 'tok', username: 'demo', nickname: '' });
+  });
+
+  it('holds no member without a stored token, and forgets one on clear', () => {
+    const store = new WebStore(new StorageStub());
+    const session = new WebSession(store);
+    expect(session.getToken()).toBe('');
+    session.setUser({ token: 't', username: 'u', nickname: '' });
+    expect(session.getToken()).toBe('t');
+    session.clearUser();
+    expect(session.getUser()).toBeUndefined();
+  });
+});
