@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { usePlatform, type Platform } from '../platform';
-import type { ConfirmAnswer, ConfirmOptions, ToastOptions } from '../platform';
+import type { ConfirmAnswer, ConfirmOptions, PageContext, PageLifecycle, ToastOptions } from '../platform';
 import { AppState } from './appState';
 import { navigateTo } from './dispatcher';
 import { getByPath, setByPath } from './fields';
@@ -35,7 +35,7 @@ const LIFECYCLE = new Set([
  * registration, query decoding, toast, dialog), the dispatcher and timers owned by the screen.
  * A screen subclasses it; its view binds `data` and forwards taps to `navigateTo`.
  */
-export class Page<D extends object = Record<string, unknown>> {
+export class Page<D extends object = Record<string, unknown>> implements PageContext, PageLifecycle {
   readonly data: D;
   readonly userInfo: UserInfo = reactive({ token: '', username: '', nickname: '' });
   globalOption: Query = {};

@@ -22,6 +22,7 @@ export type * from './server';
 export type * from './navigation';
 export type * from './feedback';
 export type * from './device';
+export type * from './lifecycle';
 
 /** Every facility a screen may use, served by the browser or by memory in tests. */
 export interface Platform {
