@@ -14,10 +14,12 @@ function depthOf(state: unknown): number | undefined {
 
 /**
  * Keeps the address bar on the top screen as "#/pages/...?query" and makes the browser's back
- * button the router's back: each pushed screen is one history entry marked with its depth.
+ * button the back key: each pushed screen is one history entry marked with its depth.
  */
 export class BrowserHistorySync implements HistorySync {
+  /** Back moves asked by the router whose pop events are still to come. */
   private pendingPops = 0;
+  private address = '';
 
   constructor(private readonly stack: PageStack, private readonly onForward: (url: string) => void) {
     window.addEventListener('popstate', (event) => this.popped(event.state));
@@ -27,17 +29,25 @@ export class BrowserHistorySync implements HistorySync {
     return Math.max(0, this.stack.entries.length - 1);
   }
 
+  private mark(): HistoryMark {
+    return { velmoraDepth: this.depth() };
+  }
+
   pushed(url: string): void {
-    // An entry the browser made itself (an address typed or a link followed) becomes the screen's.
-    if (depthOf(window.history.state) === undefined) {
+    // An entry the browser made or moved to itself (an address typed, a link followed, forward)
+    // becomes the screen's own instead of getting a second one.
+    const state = depthOf(window.history.state);
+    if (state === undefined || state === this.depth()) {
       this.replaced(url);
       return;
     }
-    window.history.pushState({ velmoraDepth: this.depth() } satisfies HistoryMark, '', `#${url}`);
+    this.address = url;
+    window.history.pushState(this.mark(), '', `#${url}`);
   }
 
   replaced(url: string): void {
-    window.history.replaceState({ velmoraDepth: this.depth() } satisfies HistoryMark, '', `#${url}`);
+    this.address = url;
+    window.history.replaceState(this.mark(), '', `#${url}`);
   }
 
   goBack(count: number): boolean {
@@ -49,10 +59,16 @@ export class BrowserHistorySync implements HistorySync {
   }
 
   private popped(state: unknown): void {
-    this.pendingPops = Math.max(0, this.pendingPops - 1);
+    const asked = this.pendingPops > 0;
+    if (asked) this.pendingPops -= 1;
     const depth = depthOf(state);
     const current = this.depth();
     if (depth !== undefined && depth < current) {
+      // The browser's back button is the back key: the screen on top may keep itself.
+      if (!asked && this.stack.backPressed()) {
+        window.history.pushState(this.mark(), '', `#${this.address}`);
+        return;
+      }
       this.stack.back(current - depth);
       return;
     }

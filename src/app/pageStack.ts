@@ -18,6 +18,8 @@ export interface StackEntry {
   screen: Page;
   view?: unknown;
   title: string;
+  /** How many show events the screen has had (the shell writes it on the screen's element). */
+  shows: number;
 }
 
 export type StackChange = 'push' | 'replace' | 'tab' | 'reset' | 'back';
@@ -44,7 +46,8 @@ export function run(label: string, hook: () => unknown): void {
 /**
  * Screens behave as on the phone hosts: a pushed screen loads and shows, the one below hides and
  * keeps its state; back unloads the top and shows the one below; tab screens are kept once
- * loaded; showing a tab closes the non-tab screens above; a reset unloads everything first.
+ * loaded; showing a tab closes the non-tab screens above; a reset unloads everything first. A
+ * screen that is closed gets its unload event only (no hide before it).
  */
 export class PageStack {
   /** The visible stack: the current tab (or a first non-tab screen) and the screens above it. */
@@ -53,6 +56,8 @@ export class PageStack {
   readonly tabs = new Map<string, StackEntry>();
   private nextKey = 1;
   private readonly listeners = new Set<(change: StackChange, top: StackEntry | undefined) => void>();
+  /** Moves run one after another, in the order asked, even while a screen's chunk loads. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly load: ScreenLoader) {}
 
@@ -69,16 +74,29 @@ export class PageStack {
     for (const listener of this.listeners) listener(change, this.top);
   }
 
-  private async create(route: RouteEntry, query: Query): Promise<StackEntry> {
-    const module = await this.load(route);
-    return {
-      key: this.nextKey++,
-      route,
-      query,
-      screen: markRaw(module.create()),
-      view: module.view === undefined ? undefined : markRaw(module.view as object),
-      title: route.title,
-    };
+  private serial(move: () => Promise<boolean>): Promise<boolean> {
+    const next = this.queue.then(move, move);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** The entry of a new screen, or undefined when its chunk cannot be loaded (offline) or it fails to start. */
+  private async create(route: RouteEntry, query: Query): Promise<StackEntry | undefined> {
+    try {
+      const module = await this.load(route);
+      return shallowReactive<StackEntry>({
+        key: this.nextKey++,
+        route,
+        query,
+        screen: markRaw(module.create()),
+        view: module.view === undefined ? undefined : markRaw(module.view as object),
+        title: route.title,
+        shows: 0,
+      });
+    } catch (error) {
+      console.warn(`${route.path} could not be opened`, error);
+      return undefined;
+    }
   }
 
   private enter(entry: StackEntry): void {
@@ -89,6 +107,7 @@ export class PageStack {
   }
 
   private show(entry: StackEntry): void {
+    entry.shows += 1;
     run(`${entry.route.path} show`, () => entry.screen.onShow());
   }
 
@@ -102,6 +121,12 @@ export class PageStack {
     if (entry.route.tab !== undefined) this.tabs.delete(entry.route.path);
   }
 
+  /** Closes the top screen: a tab is kept (hidden), any other screen unloads. */
+  private close(entry: StackEntry): void {
+    if (entry.route.tab === undefined) this.unload(entry);
+    else this.hide(entry);
+  }
+
   /** Unloads the non-tab screens (top first) and leaves the stack empty. */
   private dropNonTabs(): void {
     while (this.entries.length) {
@@ -110,81 +135,98 @@ export class PageStack {
     }
   }
 
-  async push(url: string): Promise<boolean> {
+  push(url: string): Promise<boolean> {
     const target = parseRoute(url);
-    if (!target) return false;
+    if (!target) return Promise.resolve(false);
     if (target.route.tab !== undefined) return this.showTab(url);
-    const entry = await this.create(target.route, target.query);
-    this.hide(this.top);
-    this.entries.push(entry);
-    this.enter(entry);
-    this.emit('push');
-    return true;
-  }
-
-  async replace(url: string): Promise<boolean> {
-    const target = parseRoute(url);
-    if (!target) return false;
-    if (target.route.tab !== undefined) return this.showTab(url);
-    const entry = await this.create(target.route, target.query);
-    const old = this.entries.pop();
-    if (old) {
-      if (old.route.tab === undefined) this.unload(old);
-      else this.hide(old);
-    }
-    this.entries.push(entry);
-    this.enter(entry);
-    this.emit('replace');
-    return true;
-  }
-
-  async showTab(url: string): Promise<boolean> {
-    const target = parseRoute(url);
-    if (!target || target.route.tab === undefined) return false;
-    const kept = this.tabs.get(target.route.path);
-    const entry = kept ?? (await this.create(target.route, target.query));
-    const top = this.top;
-    if (top === entry && this.entries.length === 1) return true;
-    if (top !== entry) this.hide(top);
-    this.dropNonTabs();
-    this.entries.push(entry);
-    if (kept) {
-      if (top !== entry) this.show(entry);
-    } else {
-      this.tabs.set(target.route.path, entry);
+    return this.serial(async () => {
+      const entry = await this.create(target.route, target.query);
+      if (!entry) return false;
+      this.hide(this.top);
+      this.entries.push(entry);
       this.enter(entry);
-    }
-    this.emit('tab');
-    return true;
+      this.emit('push');
+      return true;
+    });
   }
 
-  async resetTo(url: string): Promise<boolean> {
+  replace(url: string): Promise<boolean> {
     const target = parseRoute(url);
-    if (!target) return false;
-    const entry = await this.create(target.route, target.query);
-    this.hide(this.top);
-    this.dropNonTabs();
-    for (const tab of [...this.tabs.values()]) this.unload(tab);
-    this.tabs.clear();
-    if (target.route.tab !== undefined) this.tabs.set(target.route.path, entry);
-    this.entries.push(entry);
-    this.enter(entry);
-    this.emit('reset');
-    return true;
+    if (!target) return Promise.resolve(false);
+    if (target.route.tab !== undefined) return this.showTab(url);
+    return this.serial(async () => {
+      const entry = await this.create(target.route, target.query);
+      if (!entry) return false;
+      const old = this.entries.pop();
+      if (old) this.close(old);
+      this.entries.push(entry);
+      this.enter(entry);
+      this.emit('replace');
+      return true;
+    });
+  }
+
+  showTab(url: string): Promise<boolean> {
+    const target = parseRoute(url);
+    if (!target || target.route.tab === undefined) return Promise.resolve(false);
+    return this.serial(async () => {
+      const kept = this.tabs.get(target.route.path);
+      const entry = kept ?? (await this.create(target.route, target.query));
+      if (!entry) return false;
+      const top = this.top;
+      if (top === entry && this.entries.length === 1) return true;
+      // Another tab on top is hidden; screens above a tab are closed without a hide.
+      if (top && top !== entry && top.route.tab !== undefined) this.hide(top);
+      this.dropNonTabs();
+      this.entries.push(entry);
+      if (kept) {
+        this.show(entry);
+      } else {
+        this.tabs.set(target.route.path, entry);
+        this.enter(entry);
+      }
+      this.emit('tab');
+      return true;
+    });
+  }
+
+  resetTo(url: string): Promise<boolean> {
+    const target = parseRoute(url);
+    if (!target) return Promise.resolve(false);
+    return this.serial(async () => {
+      const entry = await this.create(target.route, target.query);
+      if (!entry) return false;
+      this.dropNonTabs();
+      for (const tab of [...this.tabs.values()]) this.unload(tab);
+      this.tabs.clear();
+      if (target.route.tab !== undefined) this.tabs.set(target.route.path, entry);
+      this.entries.push(entry);
+      this.enter(entry);
+      this.emit('reset');
+      return true;
+    });
   }
 
   /** Closes `count` screens; on the last screen nothing happens (the app would be left). */
   back(count = 1): boolean {
-    if (this.entries.length < 2) return false;
+    if (this.entries.length < 2 || count < 1) return false;
     const keep = Math.max(1, this.entries.length - count);
-    while (this.entries.length > keep) {
-      const entry = this.entries.pop() as StackEntry;
-      if (entry.route.tab === undefined) this.unload(entry);
-      else this.hide(entry);
-    }
+    while (this.entries.length > keep) this.close(this.entries.pop() as StackEntry);
     if (this.top) this.show(this.top);
     this.emit('back');
     return true;
+  }
+
+  /** The back button or key: asks the top screen first; true when the screen keeps itself. */
+  backPressed(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    try {
+      return top.screen.onBackPress() === true;
+    } catch (error) {
+      console.warn(`${top.route.path} back press failed`, error);
+      return false;
+    }
   }
 
   /** How many screens lie above the nearest one of `url`'s route, or -1. */
@@ -198,7 +240,7 @@ export class PageStack {
   }
 
   setTitle(screen: Page, title: string): void {
-    const index = this.entries.findIndex((entry) => entry.screen === screen);
-    if (index >= 0) this.entries.splice(index, 1, { ...this.entries[index], title });
+    const entry = this.entries.find((item) => item.screen === screen);
+    if (entry) entry.title = title;
   }
 }

@@ -42,7 +42,7 @@ export class StackRouter implements Router {
   }
 
   async replace(url: string): Promise<void> {
-    if (await this.stack.replace(url)) this.history?.replaced(url);
+    if (await this.stack.replace(url)) this.history?.replaced(this.currentUrl());
     else console.warn(`Router.replace refused: ${url}`);
   }
 
@@ -69,6 +69,19 @@ export class StackRouter implements Router {
     }
     if (this.history?.goBack(distance)) return;
     this.stack.back(distance);
+  }
+
+  /**
+   * An address the browser reached by itself (typed, a link, forward): a route of the table
+   * opens; anything else is refused and the address bar goes back to the top screen.
+   */
+  async follow(url: string): Promise<void> {
+    const target = resolveOpenTarget(url);
+    if (target.kind !== 'route') console.warn(`address refused: ${url}`);
+    else if (target.tab) await this.showTab(target.url);
+    else await this.push(target.url);
+    // Also after a move that failed, the address names the screen shown.
+    this.history?.replaced(this.currentUrl());
   }
 
   private record(previousTop: unknown): void {

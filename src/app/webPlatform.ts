@@ -42,7 +42,7 @@ export function createWebApp(): WebApp {
   const toast = new WebToast();
   const stack = new PageStack(loadScreen);
   const routerRef: { current?: StackRouter } = {};
-  const history = new BrowserHistorySync(stack, (url) => void routerRef.current?.open(url));
+  const history = new BrowserHistorySync(stack, (url) => void routerRef.current?.follow(url));
   const router = new StackRouter(stack, browser, history);
   routerRef.current = router;
   const platform: Platform = {
