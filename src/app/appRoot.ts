@@ -1,14 +1,20 @@
-import type { Platform } from '../platform';
+import type { AppLifecycle, Platform } from '../platform';
 
 /**
  * The app root. Launch does nothing; each time the app comes to the foreground it stores the
  * device brand (the model when no brand is reported) and the running build's platform name.
  */
-export const App = {
+export const App: AppLifecycle<Platform> = {
   onLaunch(): void {},
 
   async onShow(platform: Platform): Promise<void> {
-    const info = await platform.system.get();
+    let info;
+    try {
+      info = await platform.system.get();
+    } catch {
+      // No answer from the system: the values stored before stay.
+      return;
+    }
     platform.store.set('mobilebrand', info.brand || info.model);
     platform.store.set('pingtai', platform.system.platformName);
   },

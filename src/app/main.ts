@@ -6,6 +6,7 @@ import AppShell from './AppShell.vue';
 import { createWebApp } from './webPlatform';
 import { parseRoute } from './pageStack';
 import { startShellExtras } from './shellExtras';
+import { PrivacyPrompt } from './privacyPrompt';
 
 const HOME = '/pages/index/index';
 
@@ -13,13 +14,16 @@ async function start(): Promise<void> {
   const { platform, stack, router } = createWebApp();
   installPlatform(platform);
   App.onLaunch();
+
+  const windows = startShellExtras(platform, stack, router);
+  createApp(AppShell, { stack, router, windows }).mount('#app');
+
+  // Start order: the first-run prompt (app build), the root shown, then the first screen.
+  await new PrivacyPrompt(platform, () => platform.toast.show('网页版不支持退出应用')).run();
   await App.onShow(platform);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void App.onShow(platform);
   });
-
-  const windows = startShellExtras(platform, stack, router);
-  createApp(AppShell, { stack, router, windows }).mount('#app');
 
   // The address names the first screen; a non-tab screen opens above the home tab so that
   // back leads somewhere.
