@@ -12,9 +12,10 @@ test.describe('app shell', () => {
     await expect(tabs.filter({ hasText: '发布' })).toHaveClass(/app-tab-bar__item--active/);
   });
 
-  test('a pushed route shows its title and the browser back button returns', async ({ page, openApp }) => {
+  test('a pushed route shows its title; the browser back button returns and the screen below is shown again', async ({ page, openApp }) => {
     await openApp();
     await expect(page.locator('nav.app-tab-bar')).toBeVisible();
+    await expect(topScreen(page)).toHaveAttribute('data-shows', '1');
     await page.evaluate(() => {
       window.location.hash = '#/pages/help/index';
     });
@@ -22,7 +23,35 @@ test.describe('app shell', () => {
     await expect(page.locator('nav.app-tab-bar')).toBeHidden();
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+    await expect(topScreen(page)).toHaveAttribute('data-shows', '2');
     await expect(page.locator('nav.app-tab-bar')).toBeVisible();
+
+    // Forward opens the screen again on the same history entry, so back still returns home.
+    await page.goForward();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/help/index');
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+    await expect(topScreen(page)).toHaveAttribute('data-shows', '3');
+  });
+
+  test('a refused javascript: link does nothing', async ({ page, openApp }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await openApp();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await page.evaluate(() => {
+      window.location.hash = '#javascript:window.__pwned=1';
+    });
+    await expect.poll(() => warnings.some((line) => line.includes('address refused: javascript:'))).toBe(true);
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+    await expect(topScreen(page)).toHaveAttribute('data-shows', '1');
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(popups).toEqual([]);
   });
 
   test('a deep link opens its screen above the home tab', async ({ page, openApp }) => {
