@@ -11,7 +11,7 @@ import {
 } from './privacyPrompt';
 
 let memory: MemoryPlatform;
-let exitApp: ReturnType<typeof vi.fn>;
+let exitApp: ReturnType<typeof vi.fn<() => void>>;
 let prompt: PrivacyPrompt;
 
 /** The dialog's text as the user reads it, links in brackets. */
@@ -21,7 +21,7 @@ const textOf = (dialog: PromptDialog | undefined): string[] =>
 beforeEach(() => {
   memory = installMemoryPlatform();
   memory.system.platformName = 'app';
-  exitApp = vi.fn();
+  exitApp = vi.fn<() => void>();
   prompt = new PrivacyPrompt(memory.platform, exitApp, 'https://www.site.test');
   shownPrivacyPrompt.value = undefined;
 });
