@@ -3,6 +3,11 @@ import { test, expect, topScreen, type Page } from './support/fixtures';
 
 const ROUTE = 'pages/index/list';
 const LIST_PATH = 'api/index.php?action=list&act=list';
+const ADS_PATH = 'api/ads.php?act=list';
+
+async function adPlaces(site: { requests(path: string): Promise<{ body: Record<string, unknown> }[]> }): Promise<unknown[]> {
+  return (await site.requests(ADS_PATH)).map((call) => call.body.placeid);
+}
 
 /** The stored site bundle as the home screen leaves it, so the list can read its categories. */
 const bundle = {
@@ -52,6 +57,7 @@ test.describe('category listing list', () => {
     await expect(rows(page)).toHaveCount(10);
     await expect(screen(page).locator('.list-page__entry')).toHaveText(['全部', '销售', '普工']);
     await expect(footer(page)).toHaveText('加载中 ···');
+    await expect.poll(() => adPlaces(site)).toContain('104');
 
     const column = screen(page).locator('.list-page__main');
     while (!((await footer(page).textContent()) ?? '').includes('没有更多')) await scrollToEnd(page, column);
@@ -82,6 +88,7 @@ test.describe('category listing list', () => {
     await expect(rows(page)).toHaveCount(10);
     await expect(screen(page).locator('.list-page__type')).toHaveText(['全部', '出售', '出租', '求租', '求购', '转让']);
     await expect(screen(page).locator('.list-page__cellname')).toHaveText(['二手房', '租房', '商铺']);
+    await expect.poll(() => adPlaces(site)).toContain('127');
 
     const input = screen(page).getByPlaceholder('请输入搜索关键词');
     await input.fill('商铺');
@@ -114,6 +121,7 @@ test.describe('category listing list', () => {
     await site.setSwitches({ listVariant: 'declined' });
     await openApp(`/${ROUTE}?catid=94`);
     await expect(page.locator('.van-toast')).toContainText('暂无相关信息');
+    await expect.poll(() => adPlaces(site)).toContain('101');
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 4000 });
   });
 
