@@ -1,0 +1,153 @@
+import { test, expect, topScreen, type Page } from './support/fixtures';
+
+const INDEX = 'api/index.php?action=index';
+const ADS = 'api/ads.php?act=list';
+
+/** A finger drag over the element's middle, as a phone delivers it. */
+async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
+  await page.locator(selector).first().evaluate(
+    (element, [moveX, moveY]) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + Math.min(box.height / 2, 40);
+      const at = (cx: number, cy: number) => new Touch({ identifier: 1, target: element, clientX: cx, clientY: cy });
+      const fire = (type: string, touch: Touch, down: boolean) =>
+        element.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, cancelable: true, touches: down ? [touch] : [], targetTouches: down ? [touch] : [], changedTouches: [touch] }),
+        );
+      fire('touchstart', at(x, y), true);
+      for (let step = 1; step <= 6; step += 1) fire('touchmove', at(x + (moveX * step) / 6, y + (moveY * step) / 6), true);
+      fire('touchend', at(x + moveX, y + moveY), false);
+    },
+    [dx, dy],
+  );
+}
+
+function home(page: Page) {
+  return topScreen(page, 'pages/index/index');
+}
+
+test.describe('home screen', () => {
+  test('shows the title bar, the default area and the notice link, and pages its icons', async ({ page, openApp }) => {
+    await openApp();
+    const bar = home(page).locator('.home-bar');
+    await expect(bar.locator('.home-bar__title')).toHaveText('Velmora');
+    await expect(bar.locator('.home-bar__area-name')).toHaveText('城区');
+    await expect(bar.locator('.home-bar__notice')).toHaveText('平台公告');
+
+    const pages = home(page).locator('.home-nav__page');
+    await expect(pages).toHaveCount(3);
+    await expect(pages.nth(0).locator('.home-nav__item')).toHaveCount(10);
+    await expect(pages.nth(2).locator('.home-nav__name')).toHaveText(['美食视频', '官网', '试玩']);
+    await expect(pages.nth(0).locator('.home-nav__item').first()).toBeInViewport();
+    await expect(pages.nth(2)).not.toBeInViewport();
+
+    await drag(page, '.home-nav .van-swipe__track', -300, 0);
+    await drag(page, '.home-nav .van-swipe__track', -300, 0);
+    await expect(pages.nth(2).locator('.home-nav__item').first()).toBeInViewport();
+    await expect(home(page).locator('.home-nav .van-swipe__indicator').nth(2)).toHaveClass(/van-swipe__indicator--active/);
+
+    // A script address from the server is refused: the home screen stays.
+    await pages.nth(2).getByText('试玩').click();
+    await page.waitForTimeout(600);
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+
+    await pages.nth(2).getByText('美食视频').click();
+    await expect(page).toHaveURL(/#\/pages\/index\/list\?catid=86&gotype=page$/);
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/list');
+  });
+
+  test('sends the area and an empty name, and stores the bundle with icons in pages', async ({ page, openApp, site }) => {
+    await openApp();
+    await expect(home(page).locator('.home-nav__item').first()).toBeVisible();
+    const [request] = await site.requests(INDEX);
+    expect(request.body).toEqual({ area: '1359', username: '' });
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora:allinfo') ?? '{}').v);
+    expect(stored.nav_icon.map((icons: unknown[]) => icons.length)).toEqual([10, 10, 3]);
+    expect(stored.catlist[0].catname).toBe('房产');
+    expect(await page.evaluate(() => localStorage.getItem('velmora:quanxian'))).toBe('{"v":1}');
+  });
+
+  test('a pull-down sends a second index request and reloads both carousels', async ({ page, openApp, site }) => {
+    await openApp();
+    await expect(home(page).locator('.home-nav__item').first()).toBeVisible();
+    await expect.poll(async () => (await site.requests(ADS)).length).toBe(2);
+    await drag(page, '.app-page[data-route="pages/index/index"] .van-pull-refresh__track', 0, 240);
+    await expect.poll(async () => (await site.requests(INDEX)).length).toBe(2);
+    await expect.poll(async () => (await site.requests(ADS)).map((call) => call.body.placeid).sort()).toEqual(['128', '128', '129', '129']);
+    await expect(home(page).locator('.van-pull-refresh__head')).toBeEmpty();
+  });
+
+  test('the screen below gets its show event again after a browser back: the carousels reload', async ({ page, openApp, site }) => {
+    await openApp();
+    await expect.poll(async () => (await site.requests(ADS)).length).toBe(2);
+    await home(page).locator('.home-bar__notice').click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/news');
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+    await expect.poll(async () => (await site.requests(ADS)).length).toBe(4);
+    expect((await site.requests(INDEX)).length).toBe(1);
+  });
+
+  test('a county chosen on the area picker shows in the title bar when the home tab is shown', async ({ page, openApp }) => {
+    await openApp();
+    await home(page).getByText('切换地区').click();
+    const picker = topScreen(page, 'pages/index/citylist');
+    await expect(picker.locator('.citylist__current')).toHaveText('当前：城区');
+    await expect(picker.locator('.van-index-bar__index')).toHaveText(['C', 'Q', 'S']);
+    await picker.locator('.citylist__city', { hasText: '城区' }).click();
+    await picker.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('请选择县/区')).toBeVisible();
+    await picker.locator('.citylist-sheet__county', { hasText: '西城' }).click();
+    await expect(picker.locator('.citylist-sheet__county--chosen')).toHaveText('西城');
+    await picker.getByRole('button', { name: '确认' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+    await expect(home(page).locator('.home-bar__area-name')).toHaveText('西城');
+  });
+
+  test('the area picker lists letter groups of cities when the site has several', async ({ page, openApp, site }) => {
+    await site.setSwitches({ 'siteInfo.allcity': '1' });
+    await openApp();
+    await expect(home(page).locator('.home-nav__item').first()).toBeVisible();
+    await home(page).getByText('切换地区').click();
+    const picker = topScreen(page, 'pages/index/citylist');
+    await expect(picker.locator('.citylist__city')).toHaveText(['城区', '青禾县', '桥西区', '石湾区']);
+    await picker.locator('.citylist__city', { hasText: '青禾县' }).click();
+    await expect(picker.locator('.citylist-sheet__county')).toHaveText(['青禾镇', '白沙镇']);
+  });
+
+  test('shows the site notice as text before storing the bundle', async ({ page, openApp, site }) => {
+    await site.setSwitches({ 'siteInfo.notice': '<b>今晚</b>系统维护' });
+    await openApp();
+    const notice = page.locator('.van-dialog');
+    await expect(notice.locator('.van-dialog__message')).toHaveText('<b>今晚</b>系统维护');
+    await expect(home(page).locator('.home-nav__item').first()).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('velmora:allinfo'))).toBeNull();
+    await notice.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('velmora:allinfo') ?? '{}').v?.code)).toBe(201);
+  });
+
+  test('keeps working on a bare index reply and an ads reply without slots', async ({ page, openApp, site }) => {
+    await site.setSwitches({ 'siteInfo.omit': ['nav_icon', 'catlist', 'webinfo', 'allarea'], 'siteInfo.reply': { code: '200' }, 'ads.noList': true });
+    await openApp();
+    await expect(home(page).locator('.home-bar__title')).toHaveText('Velmora');
+    await expect.poll(async () => (await site.requests(ADS)).length).toBe(2);
+    await expect(home(page).locator('.home-nav')).toHaveCount(0);
+    await expect(home(page).locator('.ad-swiper__loading')).toHaveCount(2);
+  });
+
+  test('shows the place picture for disabled slots and opens the ad detail from a running one', async ({ page, openApp, site }) => {
+    await openApp();
+    const banner = home(page).locator('.ad-swiper[data-placeid="128"]');
+    await expect(banner.locator('.van-swipe-item')).toHaveCount(4);
+    await expect(banner.locator('.ad-swiper__title').first()).toHaveText('春季家居焕新季');
+    const list = home(page).locator('.ad-swiper[data-placeid="129"]');
+    await expect(list.locator('.ad-swiper__bar')).toHaveText(['新店开业 全场八折', '驾校暑期班招生']);
+    await list.locator('.ad-swiper__block').nth(1).click();
+    await expect(page).toHaveURL(/#\/pages\/ad\/detail\?index=1&placeid=129&catid=$/);
+
+    await site.setSwitches({ 'ads.allDisabled': true });
+    await page.goBack();
+    await expect(list.locator('.ad-swiper__placeholder')).toBeVisible();
+  });
+});
