@@ -73,7 +73,8 @@ test.describe('category listing list', () => {
     await page.waitForTimeout(300);
     const sent = await site.requests(LIST_PATH);
     expect(sent.map((call) => call.body.page)).toEqual([1, 2, 3]);
-    expect(sent[0].body).toEqual({ page: 1, size: 10, id: '3', catid: '', area: '0', keyword: '', listorder: '1', type: '全部' });
+    // The home tab loads beneath the list first and pins the default area.
+    expect(sent[0].body).toEqual({ page: 1, size: 10, id: '3', catid: '', area: '1359', keyword: '', listorder: '1', type: '全部' });
 
     const first = rows(page).first();
     const title = (await first.locator('.list-rows__title').textContent()) ?? '';
