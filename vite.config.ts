@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { vantIconFontFile } from './scripts/vantIconFont';
 
 export default defineConfig({
   base: '/m/',
@@ -9,9 +10,12 @@ export default defineConfig({
     vue(),
     // Vant components are imported per use, with their own styles, so unused controls never ship.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    vantIconFontFile(),
   ],
   build: {
     outDir: 'dist',
+    // Read by scripts/size.ts to tell the start-up chunk from the screens' chunks.
+    manifest: true,
     chunkSizeWarningLimit: 400,
   },
   server: {

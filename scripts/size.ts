@@ -1,25 +1,61 @@
-// Prints the gzipped size of the start-up chunk (with what it imports statically) and of the
-// largest screen chunk of the last build.
-import { readFileSync, readdirSync } from 'node:fs';
+// Prints the gzipped JS and CSS of the start-up chunk (with the chunks it imports statically)
+// and of the largest screen chunk (with what it loads beyond start-up), from the last build.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+
+const BUDGET_JS_KB = 120;
+const BUDGET_CSS_KB = 40;
+
 const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
 const gz = (file: string): number => gzipSync(readFileSync(join(dist, file))).length;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+const sum = (files: Iterable<string>): number => [...files].reduce((total, file) => total + gz(file), 0);
 
-const startup = [...html.matchAll(/(?:src|href)="\/m\/(assets\/[^"]+)"/g)].map((match) => match[1]);
-const js = startup.filter((file) => file.endsWith('.js'));
-const css = startup.filter((file) => file.endsWith('.css'));
-const sum = (files: string[]): number => files.reduce((total, file) => total + gz(file), 0);
-console.log(`start-up JS  ${kb(sum(js))} gzipped (${js.join(', ')})`);
-console.log(`start-up CSS ${kb(sum(css))} gzipped (${css.join(', ')})`);
+/** The chunk's JS and CSS files with those of every chunk it imports statically. */
+function closure(key: string, js = new Set<string>(), css = new Set<string>()): { js: Set<string>; css: Set<string> } {
+  const chunk = manifest[key];
+  if (!chunk || js.has(chunk.file)) return { js, css };
+  js.add(chunk.file);
+  for (const file of chunk.css ?? []) css.add(file);
+  for (const imported of chunk.imports ?? []) closure(imported, js, css);
+  return { js, css };
+}
 
-const startupSet = new Set(startup);
-const chunks = readdirSync(join(dist, 'assets'))
-  .map((file) => `assets/${file}`)
-  .filter((file) => file.endsWith('.js') && !startupSet.has(file))
-  .map((file) => ({ file, size: gz(file) }))
-  .sort((a, b) => b.size - a.size);
-for (const chunk of chunks.slice(0, 5)) console.log(`chunk ${chunk.file} ${kb(chunk.size)} gzipped`);
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+if (!entryKey) throw new Error('no entry chunk in the build manifest');
+const startup = closure(entryKey);
+const startupJs = sum(startup.js);
+const startupCss = sum(startup.css);
+
+const verdict = (bytes: number, budgetKb: number): string => (bytes <= budgetKb * 1024 ? `within ${budgetKb} KB` : `OVER the ${budgetKb} KB budget`);
+console.log(`start-up JS   ${kb(startupJs)} gzipped, ${verdict(startupJs, BUDGET_JS_KB)} (${[...startup.js].join(', ')})`);
+console.log(`start-up CSS  ${kb(startupCss)} gzipped, ${verdict(startupCss, BUDGET_CSS_KB)} (${[...startup.css].join(', ')})`);
+
+const screens = Object.keys(manifest)
+  .filter((key) => manifest[key].isDynamicEntry && (manifest[key].src ?? key).startsWith('src/pages/'))
+  .map((key) => {
+    const own = closure(key);
+    const js = [...own.js].filter((file) => !startup.js.has(file));
+    const css = [...own.css].filter((file) => !startup.css.has(file));
+    return { src: manifest[key].src ?? key, js, css, jsBytes: sum(js), cssBytes: sum(css) };
+  })
+  .sort((a, b) => b.jsBytes + b.cssBytes - (a.jsBytes + a.cssBytes));
+
+const largest = screens[0];
+if (largest) {
+  console.log(`largest screen ${largest.src}: JS ${kb(largest.jsBytes)} gzipped (${largest.js.join(', ')}), CSS ${kb(largest.cssBytes)} gzipped (${largest.css.join(', ') || 'none'})`);
+  for (const screen of screens.slice(1, 5)) console.log(`  then ${screen.src}: JS ${kb(screen.jsBytes)}, CSS ${kb(screen.cssBytes)}`);
+} else {
+  console.log('no screen chunks yet');
+}
