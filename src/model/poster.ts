@@ -13,5 +13,8 @@ export interface PosterInfo {
   webname: string;
   /** `weburl` without its scheme. */
   weburl: string;
+  description?: string;
+  /** The listing's address line (carried; the poster does not draw it). */
+  address?: string;
   [key: string]: unknown;
 }
