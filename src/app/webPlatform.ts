@@ -15,6 +15,7 @@ import {
   WebNetworkStatus,
   WebPhoneDialer,
   WebPullRefresh,
+  WebSocialShare,
   WebSystem,
 } from '../platform/web/device';
 import { PageStack } from './pageStack';
@@ -70,6 +71,7 @@ export function createWebApp(): WebApp {
     browser,
     pullRefresh: new WebPullRefresh(() => (shellState.refreshing = false)),
     messengerLogin: new WebMessengerLogin(toast),
+    share: new WebSocialShare(browser, toast),
   };
   return { platform, stack, router };
 }

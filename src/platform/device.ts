@@ -47,6 +47,19 @@ export interface ExternalUrl {
   open(url: string): void;
 }
 
+/** What a shared screen shows: a title, an optional picture and the path that opens it again. */
+export interface ShareCard {
+  title: string;
+  imageUrl?: string;
+  /** The route with its query, without a leading "/" ("pages/index/info?id=7"). */
+  path: string;
+}
+
+export interface SocialShare {
+  /** Raises the host's share request with the screen's card. */
+  share(card: ShareCard): void;
+}
+
 export interface MiniProgramLauncher {
   launch(appId: string, path: string): void;
 }

@@ -14,6 +14,7 @@ import type {
   NetworkStatus,
   PhoneDialer,
   PullRefresh,
+  SocialShare,
   SystemInfo,
 } from './device';
 
@@ -47,6 +48,7 @@ export interface Platform {
   browser: BrowserLocation;
   pullRefresh: PullRefresh;
   messengerLogin: MessengerLogin;
+  share: SocialShare;
 }
 
 let current: Platform | undefined;

@@ -12,12 +12,14 @@ import type {
   NetworkStatus,
   PhoneDialer,
   PullRefresh,
+  ShareCard,
+  SocialShare,
   SystemInfo,
 } from '../device';
 
 /** Every device facility as a log of what the app asked of it. */
 export class MemoryDevice
-  implements Clipboard, PhoneDialer, ImagePreview, ImageUrl, MapView, ExternalUrl, MiniProgramLauncher, PullRefresh, MessengerLogin
+  implements Clipboard, PhoneDialer, ImagePreview, ImageUrl, MapView, ExternalUrl, MiniProgramLauncher, PullRefresh, MessengerLogin, SocialShare
 {
   clipboard: string | undefined;
   clipboardFails = false;
@@ -26,6 +28,7 @@ export class MemoryDevice
   readonly maps: MapPoint[] = [];
   readonly external: string[] = [];
   readonly launches: { appId: string; path: string }[] = [];
+  readonly shares: ShareCard[] = [];
   refreshStops = 0;
   imageBase = 'https://img.test';
 
@@ -58,6 +61,10 @@ export class MemoryDevice
 
   launch(appId: string, path: string): void {
     this.launches.push({ appId, path });
+  }
+
+  share(card: ShareCard): void {
+    this.shares.push({ ...card });
   }
 
   stop(): void {

@@ -61,6 +61,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     browser,
     pullRefresh: device,
     messengerLogin: device,
+    share: device,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,

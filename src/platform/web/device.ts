@@ -14,6 +14,8 @@ import type {
   NetworkStatus,
   PhoneDialer,
   PullRefresh,
+  ShareCard,
+  SocialShare,
   SystemInfo,
 } from '../device';
 import type { Toast } from '../feedback';
@@ -162,5 +164,22 @@ export class WebPullRefresh implements PullRefresh {
 
   stop(): void {
     this.end();
+  }
+}
+
+/**
+ * The browser has no share cards: where it offers its own share sheet the screen's address goes
+ * there, otherwise the member is told to use the browser's sharing.
+ */
+export class WebSocialShare implements SocialShare {
+  constructor(private readonly browser: BrowserLocation, private readonly toast: Toast) {}
+
+  share(card: ShareCard): void {
+    const url = `${this.browser.href().split('#')[0]}#/${card.path.replace(/^\/+/, '')}`;
+    if (typeof navigator.share !== 'function') {
+      this.toast.show('网页版暂不支持分享，请使用浏览器的分享功能');
+      return;
+    }
+    navigator.share({ title: card.title, url }).catch(() => undefined);
   }
 }
