@@ -12,25 +12,52 @@ const PROFILE = {
   ADD_ATTR: ['controls', 'poster', 'playsinline'],
 };
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
+type Purifier = ReturnType<typeof DOMPurify>;
 
-function getPurifier(): ReturnType<typeof DOMPurify> | undefined {
-  if (purifier) return purifier;
-  if (typeof window === 'undefined') return undefined;
-  purifier = DOMPurify(window);
-  purifier.addHook('afterSanitizeAttributes', (node) => {
+// null: this DOM cannot run the purifier soundly, so markup is dropped to text.
+let purifier: Purifier | null | undefined;
+
+/**
+ * A DOM that reports node names in a way the purifier does not expect makes it keep what it
+ * should remove; one probe at start-up catches that, and the sanitiser then fails closed.
+ */
+function worksSoundly(instance: Purifier): boolean {
+  if (!instance.isSupported) return false;
+  const probe = instance.sanitize('<p title="t">a</p><script>b</script><img src="x" onerror="c">', PROFILE) as unknown as string;
+  return /<p\b/.test(probe) && !/<script|onerror|>b</i.test(probe);
+}
+
+function getPurifier(): Purifier | null {
+  if (purifier !== undefined) return purifier;
+  if (typeof window === 'undefined') return null;
+  const instance = DOMPurify(window);
+  if (!worksSoundly(instance)) {
+    console.warn('HTML sanitiser unavailable in this browser: showing text only');
+    purifier = null;
+    return purifier;
+  }
+  instance.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.getAttribute('href')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
+  purifier = instance;
   return purifier;
+}
+
+/** Server markup reduced to its text, for a DOM the purifier cannot run in. */
+function textOnly(html: string): string {
+  return html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/[<>"'&]/g, '');
 }
 
 /** Server HTML made safe to show. Without a DOM to parse it, the markup is dropped to text. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   const instance = getPurifier();
-  if (!instance) return html.replace(/<[^>]*>/g, '').replace(/[<>"'&]/g, '');
+  if (!instance) return textOnly(html);
   return instance.sanitize(html, PROFILE) as unknown as string;
 }
