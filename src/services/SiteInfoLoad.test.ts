@@ -100,6 +100,12 @@ describe('loadSiteInfo', () => {
     expect(memory.store.get('quanxian')).toBeUndefined();
   });
 
+  it('returns the reply as it came when the screen orders its own categories', async () => {
+    memory.server.on(INDEX, bundle());
+    const reply = await loadSiteInfo({ latest: false });
+    expect(reply?.catlist?.map((cat) => cat.catname)).toEqual(['房产', '招聘']);
+  });
+
   it('leaves the stored bundle and quanxian as they were when the request fails', async () => {
     memory.store.set('allinfo', bundle({ message: 'kept' }));
     memory.store.set('quanxian', 0);

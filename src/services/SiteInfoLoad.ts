@@ -45,6 +45,8 @@ export interface SiteInfoLoadOptions {
   store?: boolean;
   /** Reshapes the reply before it is stored (the home screen cuts its icons into pages). */
   prepare?: (bundle: SiteInfo) => SiteInfo;
+  /** false returns the reply as it came, without "最新" (the publish tab orders its own categories). */
+  latest?: boolean;
   /** Sees the (prepared) reply as soon as it arrives, before the notice is answered. */
   received?: (bundle: SiteInfo) => void;
 }
@@ -65,7 +67,7 @@ export async function loadSiteInfo(options: SiteInfoLoadOptions = {}): Promise<S
     await platform.dialog.ask({ title: '提示', content: text(bundle.message), showCancel: false });
   }
   if (options.store) storeSiteInfo(bundle);
-  return withLatest(bundle);
+  return options.latest === false ? bundle : withLatest(bundle);
 }
 
 /** The stored bundle when there is one; otherwise a storing load with `body`. */
