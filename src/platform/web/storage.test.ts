@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { WebSession, WebStore } from './storage';
+import { describe, expect, it, vi } from 'vitest';
+import { WebSession, WebStore, browserStorage } from './storage';
 
 /** The part of the browser's Storage the store uses, kept in a map. */
 class StorageStub implements Storage {
@@ -90,5 +90,34 @@ describe('WebSession', () => {
     expect(session.getToken()).toBe('t');
     session.clearUser();
     expect(session.getUser()).toBeUndefined();
+  });
+});
+
+describe('browserStorage', () => {
+  it('falls back to a store for the page\'s life where the browser denies localStorage', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.stubGlobal('window', {
+      get localStorage(): Storage {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+    try {
+      const store = new WebStore();
+      store.set('pingtai', 'web');
+      expect(store.get('pingtai')).toBe('web');
+      expect(warn).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('uses localStorage when the browser allows it', () => {
+    const stub = new StorageStub();
+    vi.stubGlobal('window', { localStorage: stub });
+    try {
+      expect(browserStorage()).toBe(stub);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

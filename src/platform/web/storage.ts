@@ -2,9 +2,44 @@ import type { LocalStore, SessionStore, SessionUser } from '../storage';
 
 const PREFIX = 'velmora:';
 
+/** A Storage kept in memory for this page's life. */
+class PageLifeStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
+/** The browser's localStorage; where the browser denies it (cookies blocked), one for this page's life. */
+export function browserStorage(): Storage {
+  try {
+    const storage = window.localStorage;
+    if (storage) return storage;
+  } catch {
+    // access denied: fall through
+  }
+  console.warn('localStorage unavailable: nothing is kept after this page');
+  return new PageLifeStorage();
+}
+
 /** localStorage with each value wrapped in JSON, so numbers stay numbers and objects objects. */
 export class WebStore implements LocalStore {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  constructor(private readonly storage: Storage = browserStorage()) {}
 
   get<T = unknown>(key: string): T | undefined {
     let raw: string | null;
