@@ -18,6 +18,8 @@ import {
   WebSocialShare,
   WebSystem,
 } from '../platform/web/device';
+import { WebPosterCanvas } from '../platform/web/posterCanvas';
+import { WebAlbum, WebAppSettings, WebLayoutQuery } from '../platform/web/media';
 import { PageStack } from './pageStack';
 import { StackRouter } from './stackRouter';
 import { BrowserHistorySync } from './historySync';
@@ -72,6 +74,13 @@ export function createWebApp(): WebApp {
     pullRefresh: new WebPullRefresh(() => (shellState.refreshing = false)),
     messengerLogin: new WebMessengerLogin(toast),
     share: new WebSocialShare(browser, toast),
+    layout: new WebLayoutQuery(() => {
+      const shown = [...document.querySelectorAll<HTMLElement>('section.app-page')].find((section) => section.style.display !== 'none');
+      return shown ?? null;
+    }),
+    appSettings: new WebAppSettings(toast),
+    posterCanvas: new WebPosterCanvas(),
+    album: new WebAlbum(),
   };
   return { platform, stack, router };
 }

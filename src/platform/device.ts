@@ -84,3 +84,19 @@ export interface MessengerLogin {
   /** Resolves to the messenger's login code, or undefined when this build cannot reach it. */
   login(): Promise<string | undefined>;
 }
+
+/** Permissions as the app's settings screen left them. */
+export interface AppPermissions {
+  album: boolean;
+}
+
+export interface AppSettings {
+  /** Shows the app's permission settings; resolves with the permissions on return. */
+  open(): Promise<AppPermissions>;
+}
+
+/** Measurement of rendered elements of the screen on top. */
+export interface LayoutQuery {
+  /** The width in CSS pixels of the first element matching `selector`; undefined when none is rendered. */
+  width(selector: string): Promise<number | undefined>;
+}

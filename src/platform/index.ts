@@ -2,12 +2,16 @@ import type { LocalStore, SessionStore } from './storage';
 import type { ServerClient } from './server';
 import type { Router } from './navigation';
 import type { ActionSheet, ConfirmDialog, LoadingIndicator, NavigationBar, Toast } from './feedback';
+import type { PosterCanvas } from './content';
+import type { Album } from './media';
 import type {
+  AppSettings,
   BrowserLocation,
   Clipboard,
   ExternalUrl,
   ImagePreview,
   ImageUrl,
+  LayoutQuery,
   MapView,
   MessengerLogin,
   MiniProgramLauncher,
@@ -24,6 +28,8 @@ export type * from './navigation';
 export type * from './feedback';
 export type * from './device';
 export type * from './lifecycle';
+export type * from './content';
+export type * from './media';
 
 /** Every facility a screen may use, served by the browser or by memory in tests. */
 export interface Platform {
@@ -49,6 +55,10 @@ export interface Platform {
   pullRefresh: PullRefresh;
   messengerLogin: MessengerLogin;
   share: SocialShare;
+  layout: LayoutQuery;
+  appSettings: AppSettings;
+  posterCanvas: PosterCanvas;
+  album: Album;
 }
 
 let current: Platform | undefined;

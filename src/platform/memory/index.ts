@@ -1,6 +1,7 @@
 import { installPlatform, type Platform } from '../index';
 import { MemoryBrowser, MemoryDevice, MemoryNetwork, MemorySystem } from './device';
 import { FeedbackLog, MemoryLoading } from './feedback';
+import { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
 import { RecordedRouter } from './router';
 import { ScriptedServer } from './server';
 import { MemorySession, MemoryStore } from './storage';
@@ -10,6 +11,7 @@ export { ScriptedServer, type RecordedRequest, type ScriptedAnswer } from './ser
 export { RecordedRouter, type RouterCall } from './router';
 export { FeedbackLog, MemoryLoading } from './feedback';
 export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser } from './device';
+export { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
 
 /** The platform served from memory, with handles on every part for assertions. */
 export interface MemoryPlatform {
@@ -24,6 +26,10 @@ export interface MemoryPlatform {
   system: MemorySystem;
   network: MemoryNetwork;
   browser: MemoryBrowser;
+  layout: MemoryLayout;
+  appSettings: MemoryAppSettings;
+  poster: MemoryPosterCanvas;
+  album: MemoryAlbum;
   /** Signs a member in the way every login road does: store first, then session. */
   signIn(username?: string, token?: string): void;
 }
@@ -39,6 +45,10 @@ export function createMemoryPlatform(): MemoryPlatform {
   const system = new MemorySystem();
   const network = new MemoryNetwork();
   const browser = new MemoryBrowser();
+  const layout = new MemoryLayout();
+  const appSettings = new MemoryAppSettings();
+  const poster = new MemoryPosterCanvas();
+  const album = new MemoryAlbum();
   const platform: Platform = {
     store,
     session,
@@ -62,9 +72,14 @@ export function createMemoryPlatform(): MemoryPlatform {
     pullRefresh: device,
     messengerLogin: device,
     share: device,
+    layout,
+    appSettings,
+    posterCanvas: poster,
+    album,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
+    layout, appSettings, poster, album,
     signIn(username = 'tester', token = 'test-token') {
       store.set('token', token);
       store.set('username', username);
