@@ -51,6 +51,7 @@ const ENTITIES: Record<string, string> = { nbsp: ' ', amp: '&', lt: '<', gt: '>'
 /** The listing text as a canvas draws it: markup would show as literal tags, so only the words stay. */
 export function plainText(html: string): string {
   return html
+    .replace(/<br\s*\/?>|<\/(?:p|div|li|h[1-6])>/gi, ' ')
     .replace(/<[^>]*>/g, '')
     .replace(/&(nbsp|amp|lt|gt|quot|#39|apos);/g, (_match, name: string) => ENTITIES[name])
     .replace(/\s+/g, ' ')

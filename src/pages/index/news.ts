@@ -111,6 +111,10 @@ export class NewsPage extends Page<NewsData> {
     });
   }
 
+  typeKeywords(value: string): void {
+    this.data.keywords = value;
+  }
+
   /** Leaving the search field, or " 搜索 ": page 1 of the chosen tab with the field's text. */
   searchFunction(): Promise<void> {
     return this.newsApi({ refresh: true });

@@ -23,15 +23,27 @@ export function lineHeightOf(node: PosterText): number {
   return node.fontSize * (node.lineHeight ?? 1.4);
 }
 
-/** Breaks text into lines no wider than `maxWidth`, character by character (the text is mostly Chinese). */
+// Punctuation that may not begin a line: it takes the character before it along.
+const NO_LINE_START = /^[，。、！？；：）」』》〉】,.!?;:)\]]$/;
+
+/**
+ * Breaks text into lines no wider than `maxWidth`, character by character (the text is mostly
+ * Chinese); closing punctuation never starts a line.
+ */
 export function wrapText(text: string, maxWidth: number, width: (text: string) => number): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
     let line = '';
     for (const char of Array.from(paragraph)) {
       if (line !== '' && width(line + char) > maxWidth) {
-        lines.push(line);
-        line = char.trim() === '' ? '' : char;
+        const chars = Array.from(line);
+        if (NO_LINE_START.test(char) && chars.length > 1) {
+          lines.push(chars.slice(0, -1).join(''));
+          line = `${chars[chars.length - 1]}${char}`;
+        } else {
+          lines.push(line);
+          line = char.trim() === '' ? '' : char;
+        }
       } else {
         line += char;
       }
@@ -174,6 +186,14 @@ function place(sized: Sized, x: number, y: number): PlacedNode {
     lines: sized.lines,
     children: sized.children.map((child) => place(child.sized, x + child.dx, y + child.dy)),
   };
+}
+
+/** The tree without the pictures `keep` refuses: a picture that cannot be loaded takes no room. */
+export function withoutPictures(root: PosterView, keep: (src: string) => boolean): PosterView {
+  const children = root.children
+    .filter((child) => child.kind !== 'image' || keep(child.src))
+    .map((child) => (child.kind === 'view' ? withoutPictures(child, keep) : child));
+  return { ...root, children };
 }
 
 /** Lays the poster out; the root's width (750 when unset) is the poster's width. */

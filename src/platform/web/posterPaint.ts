@@ -1,6 +1,6 @@
 import { create as createQrCode } from 'qrcode';
 import type { PosterCanvas, PosterDrawResult, PosterExportOptions, PosterExportResult, PosterNode, PosterQrCode, PosterText, PosterView } from '../content';
-import { layoutPoster, lineHeightOf, type PlacedNode } from './posterFlow';
+import { layoutPoster, lineHeightOf, withoutPictures, type PlacedNode } from './posterFlow';
 
 const FONT_FAMILY = "-apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif";
 const IMAGE_TIMEOUT_MS = 15000;
@@ -69,7 +69,8 @@ export class PosterPainter implements PosterCanvas {
       const canvas = document.createElement('canvas');
       const context = canvas.getContext('2d');
       if (!context) return { ok: false, reason: 'no 2d context' };
-      const placed = layoutPoster(root, (text, node) => {
+      // A picture that could not be loaded is left out; the poster is made without it.
+      const placed = layoutPoster(withoutPictures(root, (src) => images.has(src)), (text, node) => {
         context.font = fontOf(node);
         return context.measureText(text).width;
       });
@@ -117,7 +118,6 @@ export class PosterPainter implements PosterCanvas {
     }
     if (node.kind === 'image') {
       const image = images.get(node.src);
-      // A picture that could not be loaded is left out; the poster is made without it.
       if (!image) return;
       context.save();
       roundedPath(context, x, y, width, height, node.radius);
