@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { listingShareCard, raiseShare } from './PageShare';
+import { listingShareCard, newsListShareCard, newsShareCard, raiseShare } from './PageShare';
 
 let memory: MemoryPlatform;
 
@@ -24,5 +24,18 @@ describe('listingShareCard', () => {
   it('raising a share hands the card to the host', () => {
     raiseShare({ title: 't', path: 'pages/index/info?id=1' });
     expect(memory.device.shares).toEqual([{ title: 't', path: 'pages/index/info?id=1' }]);
+  });
+});
+
+describe('announcement cards', () => {
+  it('the list shares as "本地新闻资讯"', () => {
+    expect(newsListShareCard()).toEqual({ title: '本地新闻资讯', path: 'pages/index/news' });
+  });
+
+  it.each([
+    [{ id: 105, title: '停水通知' }, '105', { title: '停水通知', path: 'pages/index/newsinfo?newsid=105' }],
+    [undefined, '7&a=1', { title: '', path: 'pages/index/newsinfo?newsid=7%26a%3D1' }],
+  ])('an announcement shares by its title and id (%j, opened with %s)', (article, opened, card) => {
+    expect(newsShareCard(article, opened)).toEqual(card);
   });
 });

@@ -21,3 +21,14 @@ export function listingShareCard(listing: Listing | undefined, openedId: string)
 export function raiseShare(card: ShareCard): void {
   usePlatform().share.share(card);
 }
+
+/** The announcements list's card. */
+export function newsListShareCard(): ShareCard {
+  return { title: '本地新闻资讯', path: 'pages/index/news' };
+}
+
+/** The card of one announcement; before it arrives, the id the screen was opened with stands in. */
+export function newsShareCard(article: { id?: unknown; title?: unknown } | undefined, openedId: string): ShareCard {
+  const id = text(article?.id) || openedId;
+  return { title: text(article?.title), path: `pages/index/newsinfo?newsid=${encodeURIComponent(id)}` };
+}

@@ -4,7 +4,7 @@ import type { Article, ArticleListReply, ArticleType, ArticleTypeReply } from '.
 import { isRecord, list, num, text } from '../../model/protocol';
 import { PagedList } from '../../services/PagedList';
 import { centreTab } from '../../services/TabCentring';
-import { newsListShareCard, type ShareCard } from './newsShare';
+import { newsListShareCard, type ShareCard } from '../../services/PageShare';
 
 const TYPE_PATH = 'api/article.php?act=type';
 const LIST_PATH = 'api/article.php?act=list';

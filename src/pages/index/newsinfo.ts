@@ -3,7 +3,7 @@ import type { Query } from '../../common/query';
 import type { Article, ArticleViewReply } from '../../model/article';
 import { isRecord, text } from '../../model/protocol';
 import { ensureSiteInfo } from '../../services/SiteInfoLoad';
-import { newsShareCard, type ShareCard } from './newsShare';
+import { newsShareCard, type ShareCard } from '../../services/PageShare';
 
 export interface NewsinfoData {
   info: Article;
