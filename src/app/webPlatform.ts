@@ -20,6 +20,7 @@ import {
 } from '../platform/web/device';
 import { WebPosterCanvas } from '../platform/web/posterCanvas';
 import { WebAlbum, WebAppSettings, WebLayoutQuery } from '../platform/web/media';
+import { WebWebViewBridge } from '../platform/web/webView';
 import { PageStack } from './pageStack';
 import { StackRouter } from './stackRouter';
 import { BrowserHistorySync } from './historySync';
@@ -81,6 +82,7 @@ export function createWebApp(): WebApp {
     appSettings: new WebAppSettings(toast),
     posterCanvas: new WebPosterCanvas(),
     album: new WebAlbum(),
+    webView: new WebWebViewBridge(),
   };
   return { platform, stack, router };
 }

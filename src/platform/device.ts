@@ -80,9 +80,31 @@ export interface PullRefresh {
   stop(): void;
 }
 
+/** The messenger identity a messenger login hands the site. */
+export interface MessengerProfile {
+  openid: string;
+  headimgurl: string;
+  unionid: string;
+}
+
 export interface MessengerLogin {
   /** Resolves to the messenger's login code, or undefined when this build cannot reach it. */
   login(): Promise<string | undefined>;
+  /** The signed-in messenger user's identity, or undefined when this build cannot reach it. */
+  profile(): Promise<MessengerProfile | undefined>;
+}
+
+export interface WebViewHandle {
+  close(): void;
+}
+
+/** An embedded web view showing a page of the service's site, with its messages back to the app. */
+export interface WebViewBridge {
+  /**
+   * Shows the page at an http(s) address inside `host`; what that page posts back reaches
+   * `onMessage`. Any other address is refused (undefined).
+   */
+  mount(host: HTMLElement, url: string, onMessage?: (data: unknown) => void): WebViewHandle | undefined;
 }
 
 /** Permissions as the app's settings screen left them. */

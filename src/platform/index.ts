@@ -20,6 +20,7 @@ import type {
   PullRefresh,
   SocialShare,
   SystemInfo,
+  WebViewBridge,
 } from './device';
 
 export type * from './storage';
@@ -59,6 +60,7 @@ export interface Platform {
   appSettings: AppSettings;
   posterCanvas: PosterCanvas;
   album: Album;
+  webView: WebViewBridge;
 }
 
 let current: Platform | undefined;

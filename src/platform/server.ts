@@ -8,6 +8,11 @@ export type PostResult<T> =
 export interface PostOptions {
   /** Identity for this one call instead of the signed-in member's token. */
   token?: string;
+  /**
+   * Another base address for this one call (the site's `weburl`); such a call never carries
+   * the member's token.
+   */
+  base?: string;
 }
 
 /** Client of the site's JSON endpoints under the configured base address. */

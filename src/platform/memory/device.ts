@@ -8,6 +8,7 @@ import type {
   MapPoint,
   MapView,
   MessengerLogin,
+  MessengerProfile,
   MiniProgramLauncher,
   NetworkStatus,
   PhoneDialer,
@@ -15,6 +16,8 @@ import type {
   ShareCard,
   SocialShare,
   SystemInfo,
+  WebViewBridge,
+  WebViewHandle,
 } from '../device';
 
 /** Every device facility as a log of what the app asked of it. */
@@ -31,6 +34,9 @@ export class MemoryDevice
   readonly shares: ShareCard[] = [];
   refreshStops = 0;
   imageBase = 'https://img.test';
+  /** What the messenger login answers; undefined like a build that cannot reach it. */
+  messengerCode: string | undefined;
+  messengerProfile: MessengerProfile | undefined;
 
   async write(text: string): Promise<boolean> {
     if (this.clipboardFails) return false;
@@ -72,7 +78,37 @@ export class MemoryDevice
   }
 
   async login(): Promise<string | undefined> {
-    return undefined;
+    return this.messengerCode;
+  }
+
+  async profile(): Promise<MessengerProfile | undefined> {
+    return this.messengerProfile ? { ...this.messengerProfile } : undefined;
+  }
+}
+
+export interface MountedWebView {
+  url: string;
+  open: boolean;
+  onMessage?: (data: unknown) => void;
+}
+
+/** Web views as a log; `post` plays a message from the pages still shown. */
+export class MemoryWebView implements WebViewBridge {
+  readonly mounted: MountedWebView[] = [];
+  readonly refused: string[] = [];
+
+  mount(_host: HTMLElement, url: string, onMessage?: (data: unknown) => void): WebViewHandle | undefined {
+    if (!/^https?:\/\//i.test(url)) {
+      this.refused.push(url);
+      return undefined;
+    }
+    const view: MountedWebView = { url, open: true, onMessage };
+    this.mounted.push(view);
+    return { close: () => (view.open = false) };
+  }
+
+  post(data: unknown): void {
+    for (const view of this.mounted) if (view.open) view.onMessage?.(data);
   }
 }
 

@@ -1,5 +1,5 @@
 import { installPlatform, type Platform } from '../index';
-import { MemoryBrowser, MemoryDevice, MemoryNetwork, MemorySystem } from './device';
+import { MemoryBrowser, MemoryDevice, MemoryNetwork, MemorySystem, MemoryWebView } from './device';
 import { FeedbackLog, MemoryLoading } from './feedback';
 import { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
 import { RecordedRouter } from './router';
@@ -10,7 +10,7 @@ export { MemoryStore, MemorySession } from './storage';
 export { ScriptedServer, type RecordedRequest, type ScriptedAnswer } from './server';
 export { RecordedRouter, type RouterCall } from './router';
 export { FeedbackLog, MemoryLoading } from './feedback';
-export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser } from './device';
+export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser, MemoryWebView, type MountedWebView } from './device';
 export { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
 
 /** The platform served from memory, with handles on every part for assertions. */
@@ -30,6 +30,7 @@ export interface MemoryPlatform {
   appSettings: MemoryAppSettings;
   poster: MemoryPosterCanvas;
   album: MemoryAlbum;
+  webView: MemoryWebView;
   /** Signs a member in the way every login road does: store first, then session. */
   signIn(username?: string, token?: string): void;
 }
@@ -49,6 +50,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   const appSettings = new MemoryAppSettings();
   const poster = new MemoryPosterCanvas();
   const album = new MemoryAlbum();
+  const webView = new MemoryWebView();
   const platform: Platform = {
     store,
     session,
@@ -76,10 +78,11 @@ export function createMemoryPlatform(): MemoryPlatform {
     appSettings,
     posterCanvas: poster,
     album,
+    webView,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
-    layout, appSettings, poster, album,
+    layout, appSettings, poster, album, webView,
     signIn(username = 'tester', token = 'test-token') {
       store.set('token', token);
       store.set('username', username);

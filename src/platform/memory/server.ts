@@ -5,6 +5,8 @@ export interface RecordedRequest {
   body: Record<string, unknown>;
   /** The identity the request carried in `Authorization` ('' when none). */
   authorization: string;
+  /** The other base address the call went to, when it named one. */
+  base?: string;
 }
 
 export type ScriptedAnswer =
@@ -59,7 +61,8 @@ export class ScriptedServer implements ServerClient {
     const request: RecordedRequest = {
       path: normalisePath(path),
       body: asJson(body),
-      authorization: options.token ?? this.tokenOf(),
+      authorization: options.base ? '' : (options.token ?? this.tokenOf()),
+      ...(options.base ? { base: options.base } : {}),
     };
     this.requests.push(request);
     const queue = this.queued.get(request.path);

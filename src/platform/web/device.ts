@@ -10,6 +10,7 @@ import type {
   MapPoint,
   MapView,
   MessengerLogin,
+  MessengerProfile,
   MiniProgramLauncher,
   NetworkStatus,
   PhoneDialer,
@@ -120,6 +121,11 @@ export class WebMessengerLogin implements MessengerLogin {
   constructor(private readonly toast: Toast) {}
 
   async login(): Promise<string | undefined> {
+    this.toast.show('网页版暂不支持微信登录');
+    return undefined;
+  }
+
+  async profile(): Promise<MessengerProfile | undefined> {
     this.toast.show('网页版暂不支持微信登录');
     return undefined;
   }

@@ -25,9 +25,9 @@ export class HttpServerClient implements ServerClient {
   }
 
   async post<T>(path: string, body: Record<string, unknown> = {}, options: PostOptions = {}): Promise<PostResult<T>> {
-    const url = this.absoluteUrl(path);
+    const url = this.absoluteUrl(path, options.base);
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    const token = options.token ?? this.options.token();
+    const token = options.base ? '' : (options.token ?? this.options.token());
     // The token goes only to the configured server: every post is addressed under its base.
     if (token) headers.Authorization = token;
     const controller = new AbortController();

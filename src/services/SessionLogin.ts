@@ -1,0 +1,30 @@
+import { usePlatform } from '../platform';
+import { acceptedLogin, type AcceptedLogin } from '../model/member';
+
+/**
+ * Keeps a login the way every road does: `token` and `username` in the store first, then the
+ * session, so that a reload (which picks the session up from the store) never sees a session
+ * without its stored half.
+ */
+export function storeLogin(login: AcceptedLogin): void {
+  const { store, session } = usePlatform();
+  store.set('token', login.token);
+  store.set('username', login.username);
+  session.setUser({ token: login.token, username: login.username, nickname: '' });
+}
+
+/** Stores the login a reply carries; false (nothing stored) when the reply does not carry one. */
+export function storeLoginReply(reply: unknown, okCode?: number): boolean {
+  const login = acceptedLogin(reply, okCode);
+  if (!login) return false;
+  storeLogin(login);
+  return true;
+}
+
+/** Logout and account deletion: the session and the two stored keys, nothing else. */
+export function clearLogin(): void {
+  const { store, session } = usePlatform();
+  session.clearUser();
+  store.remove('token');
+  store.remove('username');
+}
