@@ -32,7 +32,7 @@ export class WebWebViewBridge implements WebViewBridge {
 
     // Only the shown page's own messages reach the screen.
     const listener = (event: MessageEvent): void => {
-      if (event.source !== frame.contentWindow) return;
+      if (!frame.contentWindow || event.source !== frame.contentWindow) return;
       if (foreign && event.origin !== address.origin) return;
       onMessage?.(event.data);
     };

@@ -1,0 +1,83 @@
+import { Page } from '../../common/Page';
+import type { PageAction } from '../../common/pageAction';
+import type { Query } from '../../common/query';
+import { msgOf, text, type ServerReply } from '../../model/protocol';
+import type { SiteInfo } from '../../model/siteInfo';
+import { storedSiteInfo } from '../../services/SiteInfoLoad';
+import { storeLoginReply } from '../../services/SessionLogin';
+
+export const REGISTER_PATH = '/api/member.php?act=act_register';
+const HOME = '/pages/index/index';
+
+export interface RegisterData {
+  username: string;
+  password: string;
+  repassword: string;
+  showPassword: boolean;
+  showRepassword: boolean;
+  switched: number;
+  globalData: { from: string; mobilebrand: string; pingtai: string; allinfo: SiteInfo | undefined };
+}
+
+/** A new account from a name and a password; the member is logged in at once. */
+export class RegisterPage extends Page<RegisterData> {
+  constructor() {
+    super({
+      username: '',
+      password: '',
+      repassword: '',
+      showPassword: false,
+      showRepassword: false,
+      switched: 0,
+      globalData: { from: '', mobilebrand: '', pingtai: '', allinfo: undefined },
+    });
+  }
+
+  override onLoad(query: Query): void {
+    this.globalOption = this.decodeQuery(query);
+    this.markCurrent();
+  }
+
+  override onShow(): void {
+    this.markCurrent();
+    const { store } = this.platform;
+    this.setFields({
+      'globalData.allinfo': storedSiteInfo(),
+      'globalData.from': text(store.get('from')),
+      'globalData.mobilebrand': text(store.get('mobilebrand')),
+      'globalData.pingtai': text(store.get('pingtai')),
+    });
+  }
+
+  changeSwitch(value: unknown): void {
+    this.data.switched = Number(value) === 1 ? 1 : 0;
+  }
+
+  togglePassword(field: 'showPassword' | 'showRepassword'): void {
+    this.data[field] = !this.data[field];
+  }
+
+  /** "注册": the server judges the name and both passwords. */
+  async loginApi(action: Partial<PageAction> = {}): Promise<void> {
+    if (this.data.switched !== 1) {
+      this.navigateTo({ type: 'tip', tip: '请先同意用户协议' });
+      return;
+    }
+    const globals = this.data.globalData;
+    const result = await this.platform.server.post<ServerReply>(REGISTER_PATH, {
+      username: action.username ?? this.data.username,
+      password: action.password ?? this.data.password,
+      mobilebrand: globals.mobilebrand,
+      pingtai: globals.pingtai,
+      repassword: action.repassword ?? this.data.repassword,
+      from: globals.from,
+    });
+    if (!result.ok) return;
+    if (storeLoginReply(result.reply)) {
+      await this.platform.router.showTab(HOME);
+      return;
+    }
+    const message = msgOf(result.reply);
+    if (message) this.navigateTo({ type: 'tip', tip: message });
+  }
+}

@@ -1,0 +1,97 @@
+import { Page } from '../../common/Page';
+import type { Query } from '../../common/query';
+import { codeOf, msgOf, ResultCode, type ServerReply } from '../../model/protocol';
+import { fieldMessage, type RuleSet } from '../../common/formRules';
+import { passLoginGate } from '../../services/LoginGate';
+import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
+import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
+
+export const EDIT_PHONE_PATH = '/api/member.php?act=editphone';
+export const PHONE_MESSAGE = '请输入11位手机号';
+
+export const MOBILE_RULES: RuleSet<'name'> = {
+  name: [{ pattern: PHONE_PATTERN, message: PHONE_MESSAGE }],
+};
+
+interface MobileForm {
+  /** The phone number. */
+  name: string;
+  /** The SMS code (the field keeps this name). */
+  password: string;
+}
+
+export interface MobileData {
+  formData: MobileForm & { passwordTag: string; passwordFlag: boolean };
+  errors: { name: string };
+  globalData: { checknum: string };
+}
+
+/** A logged-in member confirms a phone number by SMS code; the server keeps it. */
+export class MobilePage extends Page<MobileData> {
+  readonly sms = new SmsCodeFlow(this, { label: 'formData.passwordTag', flag: 'formData.passwordFlag', checknum: 'globalData.checknum' });
+  private snapshot: MobileForm | undefined;
+
+  constructor() {
+    super({
+      formData: { name: '', password: '', passwordTag: COUNTDOWN_START_TEXT, passwordFlag: false },
+      errors: { name: '' },
+      globalData: { checknum: '' },
+    });
+  }
+
+  override async onLoad(query: Query): Promise<void> {
+    this.globalOption = this.decodeQuery(query);
+    this.markCurrent();
+    await this.sms.loadCheckValue();
+    const { name, password } = this.data.formData;
+    this.snapshot = { name, password };
+  }
+
+  override onShow(): void {
+    this.markCurrent();
+    passLoginGate(this);
+  }
+
+  resetForm(): void {
+    if (this.snapshot) Object.assign(this.data.formData, this.snapshot);
+    this.data.errors.name = '';
+  }
+
+  changeField(key: keyof MobileForm, value: string): void {
+    this.data.formData[key] = value;
+    if (key === 'name') this.checkPhone(false);
+  }
+
+  /** Tests the phone field; `required` also refuses an empty one (before a code or a submit). */
+  checkPhone(required: boolean): boolean {
+    const phone = this.data.formData.name;
+    const message = required && phone === '' ? PHONE_MESSAGE : fieldMessage(MOBILE_RULES.name, phone);
+    this.data.errors.name = message;
+    if (message) this.toast(message);
+    return message === '';
+  }
+
+  getcodeFunction(): void {
+    this.sms.tap(() => {
+      if (!this.checkPhone(true)) {
+        this.sms.refuse();
+        return;
+      }
+      void this.sms.send(this.data.formData.name);
+    });
+  }
+
+  /** "提交": the phone is tested here; the server judges the code. */
+  async editmobileApi(): Promise<void> {
+    if (!this.checkPhone(true)) return;
+    const result = await this.platform.server.post<ServerReply>(EDIT_PHONE_PATH, {
+      phone: this.data.formData.name,
+      username: this.userInfo.username,
+      smscheckcode: this.data.formData.password,
+    });
+    if (!result.ok) return;
+    const message = msgOf(result.reply);
+    if (message) this.navigateTo({ type: 'tip', tip: message });
+    if (codeOf(result.reply) === ResultCode.Ok) await this.platform.router.back();
+  }
+}
