@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../common/appState';
+import { clearTapLocks } from '../../common/tapLocks';
 import { clearLogin } from '../../services/SessionLogin';
 import ChatPlaceholderView from '../../components/ChatPlaceholderView.vue';
 import { ChatPage } from './chat';
@@ -12,6 +13,7 @@ let memory: MemoryPlatform;
 
 beforeEach(() => {
   memory = installMemoryPlatform();
+  clearTapLocks();
   AppState.currentPage = undefined;
 });
 
