@@ -21,10 +21,4 @@ export function storeLoginReply(reply: unknown, okCode?: number): boolean {
   return true;
 }
 
-/** Logout and account deletion: the session and the two stored keys, nothing else. */
-export function clearLogin(): void {
-  const { store, session } = usePlatform();
-  session.clearUser();
-  store.remove('token');
-  store.remove('username');
-}
+// Logout and account deletion clear it again with `endLogin` (services/Logout).

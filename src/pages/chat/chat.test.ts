@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
-import { clearLogin } from '../../services/SessionLogin';
+import { endLogin } from '../../services/Logout';
 import ChatPlaceholderView from '../../components/ChatPlaceholderView.vue';
 import { ChatPage } from './chat';
 import { ChatDetailPage } from './detail';
@@ -53,7 +53,7 @@ describe.each([
     page.onShow();
     const view = mount(ChatPlaceholderView, { props: { page } });
     page.onHide();
-    clearLogin();
+    endLogin();
     page.onShow();
     await view.vm.$nextTick();
     expect(page.data.islogin).toBe(0);
