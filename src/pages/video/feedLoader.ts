@@ -1,0 +1,66 @@
+import { codeOf, msgOf, ResultCode } from '../../model/protocol';
+import { postListingPage, type ListingResult, type ListingRow } from '../../model/listing';
+import { PagedList } from '../../services/PagedList';
+import type { PageAction } from '../../common/pageAction';
+
+const PAGE_SIZE = 10;
+const DECLINED_HOME_DELAY_MS = 1000;
+
+/** What the loader needs of its screen. */
+export interface FeedScreen {
+  navigateTo(action: PageAction | Record<string, unknown>): void;
+  later(callback: () => void, ms: number): unknown;
+  toast(options: { title: string; icon?: 'error' }): void;
+}
+
+export interface FeedLoaderOptions {
+  screen: FeedScreen;
+  /** The body keys besides page and size, read at each request. */
+  body: () => Record<string, unknown>;
+  /** Shown (error icon) when page 1 comes back with an empty list. */
+  emptyNotice?: string;
+  /** Runs after every shown reply, as the server sent it. */
+  onReply?: (reply: ListingResult) => void;
+}
+
+export interface FeedRequest {
+  refresh?: boolean | number | string;
+}
+
+/**
+ * The feeds' list loader over the listing list: ten a page with an end flag that only a refresh
+ * clears, one request at a time (a second swipe or bottom reach while a page is on its way sends
+ * nothing), and the declined road home.
+ */
+export class FeedLoader {
+  readonly paged: PagedList<ListingRow, ListingResult>;
+
+  constructor(private readonly options: FeedLoaderOptions) {
+    this.paged = new PagedList<ListingRow, ListingResult>({
+      pageKey: 'page',
+      sizeKey: 'size',
+      size: PAGE_SIZE,
+      endFlag: true,
+      send: postListingPage,
+    });
+  }
+
+  get rows(): ListingRow[] {
+    return this.paged.rows;
+  }
+
+  async load(request: FeedRequest = {}): Promise<void> {
+    const result = await this.paged.load({ refresh: request.refresh, body: this.options.body() });
+    if (result.outcome !== 'shown') return;
+    const { reply, page } = result;
+    const { screen, emptyNotice } = this.options;
+    if (page === 1 && emptyNotice && Array.isArray(reply.list) && reply.list.length === 0) {
+      screen.toast({ title: emptyNotice, icon: 'error' });
+    }
+    if (!Array.isArray(reply.list) && codeOf(reply) === ResultCode.Declined) {
+      screen.navigateTo({ type: 'tip', tip: msgOf(reply) });
+      screen.later(() => screen.navigateTo({ type: 'page', url: 'index/index' }), DECLINED_HOME_DELAY_MS);
+    }
+    this.options.onReply?.(reply);
+  }
+}
