@@ -64,3 +64,28 @@ export class FeedLoader {
     this.options.onReply?.(reply);
   }
 }
+
+/** The shown-list fields a feed screen binds, read live from its loader. */
+export interface FeedFields {
+  readonly infolist: ListingResult;
+  readonly infolistNum: number;
+  readonly globalData: { readonly finish: boolean };
+}
+
+/** `fields` with the feed fields added as live getters (spreading would copy them once). */
+export function withFeedFields<T extends object>(loader: FeedLoader, fields: T): T & FeedFields {
+  const live: FeedFields = {
+    get infolist() {
+      return loader.paged.state.reply;
+    },
+    get infolistNum() {
+      return loader.paged.state.page;
+    },
+    globalData: {
+      get finish() {
+        return loader.paged.state.finish;
+      },
+    },
+  };
+  return Object.defineProperties(fields, Object.getOwnPropertyDescriptors(live)) as T & FeedFields;
+}

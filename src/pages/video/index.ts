@@ -1,21 +1,20 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { text } from '../../model/protocol';
-import type { ListingResult, ListingRow } from '../../model/listing';
+import { sameValue, text } from '../../model/protocol';
+import { staticUrl } from '../../common/staticUrl';
+import type { ListingRow } from '../../model/listing';
 import type { SubCategoryNode } from '../../model/siteInfo';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
-import { FeedLoader, type FeedRequest } from './feedLoader';
+import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from './feedLoader';
 import { videoTabs } from './feedFamily';
+import { closedPopup, FeedComments, type CommentPopupData } from './feedComments';
 
-export interface VideoIndexData {
+export interface VideoIndexData extends CommentPopupData, FeedFields {
   /** The tabs: the video family's subcategories. */
   list: SubCategoryNode[];
   current: number;
   /** The chosen tab's category. */
   sct: string;
-  readonly infolist: ListingResult;
-  readonly infolistNum: number;
-  readonly globalData: { readonly finish: boolean };
   /** The slide in view. */
   currentIndex: number;
   /** Turned back to the first slide by a tab change. */
@@ -29,6 +28,7 @@ const PLAYER_REACH = 2;
 /** The video tab: a vertical feed of the video family, one video per slide. */
 export class VideoIndexPage extends Page<VideoIndexData> {
   readonly feed: FeedLoader;
+  readonly comments: FeedComments;
 
   constructor() {
     const feed = new FeedLoader({
@@ -36,26 +36,19 @@ export class VideoIndexPage extends Page<VideoIndexData> {
       body: () => this.requestBody(),
       emptyNotice: '暂无视频',
     });
-    super({
-      list: [],
-      current: 0,
-      sct: '',
-      get infolist() {
-        return feed.paged.state.reply;
-      },
-      get infolistNum() {
-        return feed.paged.state.page;
-      },
-      globalData: {
-        get finish() {
-          return feed.paged.state.finish;
-        },
-      },
-      currentIndex: 0,
-      feedKey: 0,
-      pageShow: true,
-    });
+    super(
+      withFeedFields(feed, {
+        list: [] as SubCategoryNode[],
+        current: 0,
+        sct: '',
+        currentIndex: 0,
+        feedKey: 0,
+        pageShow: true,
+        ...closedPopup(),
+      }),
+    );
     this.feed = feed;
+    this.comments = new FeedComments(this.data);
   }
 
   get rows(): ListingRow[] {
@@ -100,6 +93,41 @@ export class VideoIndexPage extends Page<VideoIndexData> {
   /** Only the slide in view and its neighbours hold a player. */
   hasPlayer(position: number): boolean {
     return Math.abs(position - this.data.currentIndex) < PLAYER_REACH;
+  }
+
+  avatar(row: ListingRow): string {
+    const thumb = text(row.user_thumb);
+    return thumb ? this.platform.imageUrl.resolve(thumb) : staticUrl('/static/face.png');
+  }
+
+  isFavourite(row: ListingRow): boolean {
+    return sameValue(row.ifshoucang, 1);
+  }
+
+  /** The poster's shops, named by account name. */
+  async openStores(row: ListingRow): Promise<void> {
+    await this.platform.router.push(`/pages/video/stores?username=${encodeURIComponent(text(row.username))}`);
+  }
+
+  async shoucangApi(row: ListingRow): Promise<void> {
+    await this.comments.shoucangApi(row);
+  }
+
+  async infoApi(row: ListingRow): Promise<void> {
+    await this.comments.infoApi(row);
+  }
+
+  commentTotal(): number {
+    return this.comments.total();
+  }
+
+  openListingId(): string {
+    return this.comments.listingId();
+  }
+
+  /** The popup's send button, through the dispatcher and its repeat-tap lock. */
+  async addcommentApi(): Promise<void> {
+    await this.comments.addcommentApi();
   }
 
   async infolistApi(options: FeedRequest = {}): Promise<void> {

@@ -1,0 +1,37 @@
+import type { Query } from '../../common/query';
+import { text } from '../../model/protocol';
+import { CircleFeedPage } from './circleFeed';
+
+/** One member's circle posts across all circles. */
+export class CircleUserPage extends CircleFeedPage<Record<string, never>> {
+  constructor() {
+    super({});
+  }
+
+  override onLoad(query: Query): void {
+    this.globalOption = { fabuid: this.decodeQuery({ ...query }).fabuid ?? '' };
+  }
+
+  /** Without a member to list there is nothing to ask for: the screen shows "暂无帖子". */
+  override async infolistApi(options: { refresh?: boolean | number | string } = {}): Promise<void> {
+    if (!this.fabuid()) return;
+    await super.infolistApi(options);
+  }
+
+  protected requestBody(): Record<string, unknown> {
+    return {
+      id: '0',
+      area: '0',
+      keyword: '',
+      listorder: '1',
+      catid: '',
+      username: this.storedUsername(),
+      type2: 2,
+      fabuid: this.fabuid(),
+    };
+  }
+
+  private fabuid(): string {
+    return text(this.globalOption.fabuid);
+  }
+}
