@@ -1,4 +1,5 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { swipeUp } from './support/swipe';
 
 /** Whether the <video> inside `scope` is playing (or stands paused, ready for a tap). */
 async function videoState(page: Page, selector: string) {
@@ -22,5 +23,56 @@ test.describe('full-screen video', () => {
     await screen.getByRole('button', { name: '关闭' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/help/index');
     await expect(page.locator('video')).toHaveCount(0);
+  });
+});
+
+test.describe('video tab', () => {
+  test.use({ hasTouch: true });
+
+  async function openFeed(page: Page, openApp: (route?: string) => Promise<void>) {
+    // The home screen stores the site settings the tabs come from.
+    await openApp();
+    await expect(topScreen(page, 'pages/index/index')).toBeVisible();
+    await page.locator('nav.app-tab-bar button', { hasText: '视频' }).click();
+    const feed = topScreen(page, 'pages/video/index');
+    await expect(feed.locator('.video-index__tab')).toHaveText(['生活视频', '美食视频']);
+    return feed;
+  }
+
+  test('the slide in view plays, swiping pages on, and at most three players live', async ({ page, openApp, site }) => {
+    const feed = await openFeed(page, openApp);
+    const first = feed.locator('video#dom-html-video2_0');
+    await expect(first).toHaveAttribute('src', /\/uploads\/sample\.webm\?sign=[^&]+&exp=1$/);
+    // Playing, or standing paused after a refused autoplay so that a tap plays it.
+    await expect.poll(() => first.evaluate((video: HTMLVideoElement) => (video.paused ? 'tap' : video.currentTime > 0 ? 'playing' : 'starting'))).not.toBe('starting');
+
+    for (let slide = 1; slide <= 8; slide += 1) {
+      await swipeUp(page);
+      await expect(feed.locator(`video#dom-html-video2_${slide}`)).toBeVisible();
+      expect(await feed.locator('video').count()).toBeLessThanOrEqual(3);
+    }
+    await expect.poll(async () => (await site.requests('api/index.php?action=list&act=list')).map((call) => call.body.page)).toEqual([1, 2]);
+    const calls = await site.requests('api/index.php?action=list&act=list');
+    expect(calls[1].body).toMatchObject({ page: 2, size: 10, id: '85', catid: '85', area: '0', keyword: '', listorder: '1' });
+    await swipeUp(page);
+    await swipeUp(page);
+    await expect(feed.locator('video#dom-html-video2_10')).toBeVisible();
+    await expect.poll(() => feed.locator('video#dom-html-video2_10').evaluate((video: HTMLVideoElement) => video.paused)).toBe(false);
+    expect(await feed.locator('video#dom-html-video2_9').evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+
+    // Another tab starts at its own first slide.
+    await feed.locator('.video-index__tab', { hasText: '美食视频' }).click();
+    await expect(feed.locator('.video-index__title').first()).toHaveText('美食视频信息 1号');
+    await expect(feed.locator('video#dom-html-video2_0')).toBeInViewport();
+  });
+
+  test('leaving the tab pauses the player, coming back plays it again', async ({ page, openApp }) => {
+    const feed = await openFeed(page, openApp);
+    const first = feed.locator('video#dom-html-video2_0');
+    await expect.poll(() => first.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0);
+    await page.locator('nav.app-tab-bar button', { hasText: '首页' }).click();
+    await expect.poll(() => first.evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+    await page.locator('nav.app-tab-bar button', { hasText: '视频' }).click();
+    await expect.poll(() => first.evaluate((video: HTMLVideoElement) => video.paused)).toBe(false);
   });
 });
