@@ -28,6 +28,12 @@ describe('CommentSheet', () => {
     expect(rows[0].get('img').attributes('src')).toBe('https://img.test/uploads/a.png');
   });
 
+  it('shows authors through the given name rule and keeps the list to the given height', () => {
+    const wrapper = sheet({ authorName: (name: string) => `${name.slice(0, 1)}****`, listHeight: '40vh' });
+    expect(wrapper.findAll('.comment-sheet__author').map((author) => author.text())).toEqual(['a****', '匿名评论']);
+    expect(wrapper.get('.comment-sheet__list').attributes('style')).toContain('height: 40vh');
+  });
+
   it.each([
     [0, false, true],
     [1, false, false],
