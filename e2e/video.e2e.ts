@@ -76,3 +76,30 @@ test.describe('video tab', () => {
     await expect.poll(() => first.evaluate((video: HTMLVideoElement) => video.paused)).toBe(false);
   });
 });
+
+test.describe('autoplay refused', () => {
+  test('the player stands paused and a tap plays it, a second tap pauses it', async ({ page, openApp }) => {
+    // The policy of a phone browser: no autoplay with sound, and play() from code is refused
+    // until the user has touched the page.
+    await page.addInitScript(() => {
+      Object.defineProperty(HTMLMediaElement.prototype, 'autoplay', { configurable: true, get: () => false, set: () => undefined });
+      let touched = false;
+      window.addEventListener('pointerdown', () => (touched = true), true);
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        return touched ? play.call(this) : Promise.reject(new DOMException('autoplay refused', 'NotAllowedError'));
+      };
+    });
+    await openApp(`/pages/video/detail?randomNum=2&src=${encodeURIComponent('/uploads/sample.webm?sign=t&exp=1')}`);
+    const video = page.locator('video#dom-html-video2_2');
+    await expect(video).toBeVisible();
+    await page.waitForTimeout(1200);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    await page.mouse.click(195, 300);
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.2);
+    await page.mouse.click(195, 300);
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  });
+});

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DomVideo } from './domVideo';
 import type { VideoDriverOwner, VideoState } from './videoTypes';
 
@@ -26,15 +26,23 @@ function view(id: string, play: () => Promise<void> = () => Promise.resolve()) {
   return { root, video };
 }
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
 describe('domVideo', () => {
-  it('carries out a command on its element and empties the command', () => {
+  it('carries out a command once the current event is over, and empties the command', () => {
     const { root, video } = view('dom-html-video2_4');
     const parent = owner();
     const driver = new DomVideo(root, parent, 'dom-html-video2_');
     driver.randomNumChange('4');
     driver.eventHandle('play');
-    driver.eventHandle('pause');
+    expect(video.play).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
     expect(video.play).toHaveBeenCalledTimes(1);
+    driver.eventHandle('pause');
+    vi.advanceTimersByTime(0);
     expect(video.pause).toHaveBeenCalledTimes(1);
     expect(parent.resets()).toBe(2);
   });
@@ -45,6 +53,7 @@ describe('domVideo', () => {
     const driver = new DomVideo(root, parent, 'dom-html-video2_');
     driver.randomNumChange('0');
     driver.eventHandle('play');
+    vi.advanceTimersByTime(0);
     await Promise.resolve();
     await Promise.resolve();
     expect(parent.reports).toEqual(['pause']);
@@ -71,6 +80,7 @@ describe('domVideo', () => {
     const driver = new DomVideo(root, parent, 'dom-html-video2_');
     driver.randomNumChange('9');
     driver.eventHandle('play');
+    vi.advanceTimersByTime(0);
     expect(driver.find()).toBeUndefined();
     expect(other.video.play).not.toHaveBeenCalled();
     expect(parent.resets()).toBe(0);
@@ -80,8 +90,23 @@ describe('domVideo', () => {
     mine.play = vi.fn(() => Promise.resolve());
     root.append(mine);
     driver.refresh();
+    vi.advanceTimersByTime(0);
     expect(mine.play).toHaveBeenCalledTimes(1);
     expect(parent.resets()).toBe(1);
+  });
+
+  it('a command given twice before it is carried out plays once; a removed player carries out nothing', () => {
+    const { root, video } = view('dom-html-video2_6');
+    const driver = new DomVideo(root, owner(), 'dom-html-video2_');
+    driver.randomNumChange('6');
+    driver.eventHandle('play');
+    driver.refresh();
+    vi.advanceTimersByTime(0);
+    expect(video.play).toHaveBeenCalledTimes(1);
+    driver.eventHandle('play');
+    driver.destroy();
+    vi.advanceTimersByTime(0);
+    expect(video.play).toHaveBeenCalledTimes(1);
   });
 
   it('applies a new source and options, and leaves an unchanged source alone', () => {

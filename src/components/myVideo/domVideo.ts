@@ -11,6 +11,7 @@ export class DomVideo implements VideoDriver {
   private pending: VideoCommand = '';
   private src = '';
   private props: VideoProps = {};
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onPlay = (): void => this.owner.videoEvent('play');
   private readonly onPause = (): void => this.owner.videoEvent('pause');
 
@@ -66,17 +67,19 @@ export class DomVideo implements VideoDriver {
 
   /** Called after every render of the view, which may have put a new element in place. */
   refresh(): void {
-    const element = this.bind();
-    if (!element || !this.pending) return;
-    const command = this.pending;
-    this.pending = '';
-    if (command === 'play') this.start(element);
-    else element.pause();
-    this.owner.resetEventDrive();
+    if (!this.bind() || !this.pending || this.flushTimer !== undefined) return;
+    // Carried out once the current event is over: a tap that the element's own controls also
+    // answer then toggles from the same state in both, instead of the two undoing each other.
+    this.flushTimer = setTimeout(() => {
+      this.flushTimer = undefined;
+      this.flush();
+    }, 0);
   }
 
   /** Lets go of the element and its media, so a removed player holds no decoder. */
   destroy(): void {
+    clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
     const element = this.element;
     this.unbind();
     this.pending = '';
@@ -85,6 +88,16 @@ export class DomVideo implements VideoDriver {
     element.removeAttribute('src');
     for (const source of Array.from(element.querySelectorAll('source'))) source.removeAttribute('src');
     element.load();
+  }
+
+  private flush(): void {
+    const element = this.bind();
+    if (!element || !this.pending) return;
+    const command = this.pending;
+    this.pending = '';
+    if (command === 'play') this.start(element);
+    else element.pause();
+    this.owner.resetEventDrive();
   }
 
   private start(element: HTMLVideoElement): void {
