@@ -39,7 +39,17 @@ export function answerSheet(index: number): void {
 }
 
 export class WebDialog implements ConfirmDialog {
-  async ask(options: ConfirmOptions): Promise<ConfirmAnswer> {
+  // Vant keeps one dialog: a second one opened over it would leave the first answer pending for
+  // ever, so dialogs wait their turn and every awaited step gets its answer.
+  private turn: Promise<unknown> = Promise.resolve();
+
+  ask(options: ConfirmOptions): Promise<ConfirmAnswer> {
+    const answer = this.turn.then(() => this.show(options));
+    this.turn = answer.catch(() => undefined);
+    return answer;
+  }
+
+  private async show(options: ConfirmOptions): Promise<ConfirmAnswer> {
     if (options.editable) {
       promptDone?.({ confirmed: false });
       Object.assign(shellOverlays.prompt, {
