@@ -28,6 +28,7 @@ const LIFECYCLE = new Set([
   'onPageScroll',
   'onBackPress',
   'onShareAppMessage',
+  'onShareTimeline',
 ]);
 
 /**
