@@ -1,4 +1,5 @@
 import { test, expect, topScreen } from './support/fixtures';
+import { signInDemo } from './support/signIn';
 
 test.describe('circles', () => {
   test('a visitor meets the shop-only dialog under 商家圈 and opens an open circle', async ({ page, openApp, site }) => {
@@ -85,5 +86,31 @@ test.describe('circles', () => {
     await openApp('/pages/circle/userPage');
     await expect(topScreen(page, 'pages/circle/userPage').getByText('暂无帖子')).toBeVisible();
     expect(await site.requests('api/index.php?action=list&act=list')).toEqual([]);
+  });
+
+  test('a member with a shop opens a shop-only circle; commenters show masked there', async ({ page, openApp, site }) => {
+    await site.setSwitches({ memberShops: 1 });
+    await signInDemo(page, openApp);
+    await page.evaluate(() => {
+      window.location.hash = '#/pages/circle/circle';
+    });
+    const screen = topScreen(page, 'pages/circle/circle');
+    await screen.getByText('商家圈').click();
+    await screen.getByText('店铺推荐').click();
+    const detail = topScreen(page, 'pages/circle/detail');
+    await expect(detail.locator('.circle-detail__name')).toHaveText('店铺推荐');
+    expect((await site.requests('api/member.php?act=com')).at(-1)?.body).toEqual({ username: 'demo', type: '0' });
+
+    const card = detail.locator('.post-card').first();
+    await card.locator('.post-card__action', { hasText: '评论' }).click();
+    const popup = page.locator('.comment-sheet--sheet');
+    await popup.getByPlaceholder('请输入评论内容').fill('欢迎光临');
+    await popup.getByRole('button', { name: '发表评论' }).click();
+    await expect(popup.locator('.comment-sheet__row', { hasText: '欢迎光临' }).locator('.comment-sheet__author')).toHaveText('dem****');
+
+    await page.mouse.click(195, 60);
+    await expect(popup).toBeHidden();
+    await card.locator('.post-card__action', { hasText: '收藏' }).click();
+    await expect(card.locator('.post-card__action', { hasText: '收藏' }).locator('.van-icon')).toHaveClass(/van-icon-star(?!-o)/);
   });
 });

@@ -1,5 +1,6 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { swipeUp } from './support/swipe';
+import { signInDemo } from './support/signIn';
 
 /** Whether the <video> inside `scope` is playing (or stands paused, ready for a tap). */
 async function videoState(page: Page, selector: string) {
@@ -74,6 +75,35 @@ test.describe('video tab', () => {
     await expect.poll(() => first.evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
     await page.locator('nav.app-tab-bar button', { hasText: '视频' }).click();
     await expect.poll(() => first.evaluate((video: HTMLVideoElement) => video.paused)).toBe(false);
+  });
+});
+
+test.describe('video tab for a member', () => {
+  test('the heart turns red, and a comment posted in the popup appears', async ({ page, openApp, site }) => {
+    await signInDemo(page, openApp);
+    await page.locator('nav.app-tab-bar button', { hasText: '视频' }).click();
+    const feed = topScreen(page, 'pages/video/index');
+    const slide = feed.locator('.video-index__slide').first();
+    const heart = slide.locator('.video-index__action').first();
+    await expect(heart).toHaveClass(/van-icon-like-o/);
+    await heart.click();
+    await expect(heart).toHaveClass(/van-icon-like(?!-o)/);
+    await expect(heart).toHaveCSS('color', 'rgb(255, 45, 85)');
+    const [favourite] = await site.requests('api/member.php?act=shoucang');
+    expect(favourite.body).toMatchObject({ username: 'demo' });
+
+    await slide.locator('.video-index__action').nth(1).click();
+    const popup = page.locator('.comment-sheet--sheet');
+    await expect(popup).toBeVisible();
+    const header = popup.locator('.comment-sheet__header');
+    const before = Number(/\d+/.exec((await header.textContent()) ?? '')?.[0]);
+    await popup.getByPlaceholder('请输入评论内容').fill('拍得真好');
+    await popup.getByRole('button', { name: '发表评论' }).click();
+    await expect(popup.locator('.comment-sheet__content', { hasText: '拍得真好' })).toBeVisible();
+    await expect(header).toHaveText(` 评论(${before + 1}) `);
+    await expect(popup.getByPlaceholder('请输入评论内容')).toHaveValue('');
+    const [comment] = await site.requests('api/member.php?act=comment');
+    expect(comment.body).toMatchObject({ username: 'demo', content: '拍得真好', infoid: favourite.body.infoid });
   });
 });
 
