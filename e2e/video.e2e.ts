@@ -27,6 +27,15 @@ test.describe('full-screen video', () => {
   });
 });
 
+test.describe('listing detail video', () => {
+  test('a listing of the video family plays in the player', async ({ page, openApp }) => {
+    await openApp('/pages/index/info?id=1087');
+    const player = topScreen(page, 'pages/index/info').locator('video#dom-html-video2_0');
+    await expect(player).toHaveAttribute('src', /\/uploads\/sample\.webm\?sign=[^&]+&exp=1$/);
+    await expect.poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.2);
+  });
+});
+
 test.describe('video tab', () => {
   test.use({ hasTouch: true });
 
