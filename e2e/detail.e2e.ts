@@ -1,5 +1,6 @@
 import type { CDPSession } from '@playwright/test';
 import { issueToken, TEST_ACCOUNT } from '../fixtures/site-server/accounts';
+import { startingCommentCount } from '../fixtures/site-server/data/details';
 import { categoryTree, listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 
@@ -239,6 +240,17 @@ test.describe('listing detail', () => {
       { id: '9301', username: '0', password: '0000' },
       { id: '9301', username: '0', password: '8888' },
     ]);
+  });
+
+  test('replies lacking parts still draw what they carry', async ({ page, openApp, site }) => {
+    await site.setSwitches({ detailVariant: 'bare' });
+    await openListing(page, openApp, '1001');
+    await expect(screen(page).locator('.info-page__fields, .info-page__carousel, .comment-sheet')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: '收藏' })).toBeVisible();
+    await site.setSwitches({ detailVariant: 'noInfo' });
+    await openApp(`/${ROUTE}?id=1002`);
+    await expect(screen(page).locator('.comment-sheet__header')).toHaveText(`评论(${startingCommentCount('1002')})`);
+    await expect(screen(page).locator('.info-page__title')).toHaveText('');
   });
 
   test('all comments page ten at a time to the end line', async ({ page, openApp }) => {
