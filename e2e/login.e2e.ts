@@ -1,3 +1,4 @@
+import { listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 
 const ACCOUNT_LOGIN = 'api/member.php?act=act_login';
@@ -218,5 +219,67 @@ test.describe('registration and account changes', () => {
     await expect(chat).toContainText('请登录后再试');
     await chat.getByRole('button', { name: '立即登录' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/login');
+  });
+});
+
+test.describe('the login on the listing detail', () => {
+  const detail = (page: Page) => topScreen(page, 'pages/index/info');
+
+  async function logInByPassword(page: Page): Promise<void> {
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/login');
+    await login(page).getByRole('tab', { name: '账号登录' }).click();
+    await login(page).getByPlaceholder('请输入账号或手机号').fill('demo');
+    await login(page).getByPlaceholder('请输入您的密码').fill('demo123');
+    await agree(page);
+    await login(page).getByRole('button', { name: '登录' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+  }
+
+  async function openDetail(page: Page, id: string): Promise<void> {
+    await page.evaluate((target) => (window.location.hash = `#/pages/index/info?id=${target}`), id);
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/info');
+    await expect(detail(page).locator('.info-page__title')).toBeVisible();
+  }
+
+  test('makes the favourite and comment calls carry the stored token', async ({ page, openApp, site }) => {
+    await openApp('/pages/index/login');
+    await logInByPassword(page);
+    const token = String(await stored(page, 'token'));
+    await openDetail(page, '1001');
+
+    await detail(page).getByRole('button', { name: '收藏' }).click();
+    await expect(page.locator('.van-toast')).toHaveText('收藏成功');
+    const block = detail(page).locator('.comment-sheet');
+    await block.locator('textarea').fill('登录后的评论');
+    await block.getByRole('button', { name: '发表评论' }).click();
+    await expect(page.locator('.van-toast')).toHaveText('评论成功');
+
+    const [favourite] = await site.requests('api/member.php?act=shoucang');
+    const [comment] = await site.requests('api/member.php?act=comment');
+    expect(favourite).toMatchObject({ authorization: token, body: { username: 'demo', infoid: '1001' } });
+    expect(comment).toMatchObject({ authorization: token, body: { username: 'demo', infoid: '1001', content: '登录后的评论' } });
+  });
+
+  test('a contact request answered 401 leads to the login screen, and after the login the same request succeeds', async ({ page, openApp, site, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp('/pages/index/info?id=1002');
+    await expect(detail(page).locator('.info-page__title')).toBeVisible();
+    await detail(page).getByRole('button', { name: '微信' }).click();
+    const dialog = page.locator('.van-dialog');
+    await expect(dialog).toContainText('请先登录后查看联系方式');
+    await dialog.getByRole('button', { name: '确定' }).click();
+
+    await logInByPassword(page);
+    const token = String(await stored(page, 'token'));
+    await openDetail(page, '1002');
+    await afterTapLock(page);
+    await detail(page).getByRole('button', { name: '微信' }).click();
+    await expect(page.locator('.van-toast')).toHaveText('微信号复制成功！');
+
+    const contacts = (await site.requests('api/member.php')).filter((call) => call.body.act === 'contact');
+    expect(contacts.map((call) => call.authorization)).toEqual(['', token]);
+    expect(contacts[0].body).toEqual({ act: 'contact', username: '', id: '1002', typeid: '2' });
+    expect(contacts[1].body).toEqual({ act: 'contact', username: 'demo', id: '1002', typeid: '2' });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(listingById('1002')?.weixin);
   });
 });
