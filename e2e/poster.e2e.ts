@@ -1,5 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { readPosterDownload } from './support/posterPng';
+import { listingById } from '../fixtures/site-server/data/listings';
+import { SITE_WEBINFO } from '../fixtures/site-server/data/siteInfo';
 
 const ROUTE = 'pages/index/haibao';
 
@@ -27,6 +29,23 @@ async function seed(page: Page, value: unknown): Promise<void> {
 }
 
 test.describe('listing poster', () => {
+  test('open a listing, make its poster: the saved PNG\'s QR code holds the listing\'s link', async ({ page, openApp }) => {
+    const listing = listingById('1001');
+    await openApp('/pages/index/info?id=1001');
+    const detail = topScreen(page, 'pages/index/info');
+    await expect(detail.locator('.info-page__title')).toHaveText(listing?.title ?? '');
+    await detail.locator('.info-page__block').click();
+    await page.getByRole('button', { name: '生成海报' }).click();
+    await expect(page).toHaveURL(/#\/pages\/index\/haibao$/);
+
+    const screen = topScreen(page, ROUTE);
+    await expect(screen.locator('img.haibao__picture')).toBeVisible();
+    const [download] = await Promise.all([page.waitForEvent('download'), screen.getByText('点击保存海报').click()]);
+    const poster = await readPosterDownload(download);
+    expect(poster.qr).toBe(`${String(SITE_WEBINFO.weburl)}/m/#/pages/index/info?id=1001`);
+    expect(poster.colourAt(4, 4)).toBe('#fa3534');
+  });
+
   test('draws the stored poster and saves a PNG whose QR code opens the listing; a colour change is saved in that colour', async ({ page, site, openApp }) => {
     await seed(page, posterInfo(site.url));
     await openApp(`/${ROUTE}`);
