@@ -23,15 +23,23 @@ export function acceptedLogin(reply: unknown, okCode: number = ResultCode.Ok): A
   return token !== '' && username !== '' ? { token, username } : undefined;
 }
 
-/** The `member` object of "api/member.php?act=index"; every value arrives as text. */
+/**
+ * The `member` object of "api/member.php?act=index"; every value arrives as text (some servers
+ * send numbers). The object carries more fields that the app does not read.
+ */
 export interface MemberRecord {
   username?: string;
+  /** Address of the avatar picture; empty when the member has none. */
   thumb?: string;
+  /** The balance in gold coins. */
   gold?: string | number;
+  /** "1" the ordinary member, higher ids the VIP levels. */
   levelid?: string | number;
   levelname?: string;
   phone?: string;
+  /** "0" an ordinary account; any other value skips the posting forms' SMS code. */
   admin?: string | number;
+  /** "1" once the personal real-name certification is approved. */
   per_certify?: string | number;
   [key: string]: unknown;
 }
@@ -39,7 +47,25 @@ export interface MemberRecord {
 /** The member request's reply; a 401 carries no `member`. */
 export interface MemberReply extends ServerReply {
   member?: MemberRecord;
+  /** The member's discount in percent ("100" none), applied by the payment screens. */
   zhekou?: string | number;
+}
+
+/** One shop of a shop list ("api/member.php?act=com", "api/com.php?act=list"). */
+export interface ShopRow {
+  comid?: string | number;
+  /** Address of the cover picture. */
+  thumb?: string;
+  comname?: string;
+  catname?: string;
+  address?: string;
+  /** Opening hours as the owner typed them. */
+  hours?: string;
+  /** "1" a shop with goods; any other value a business unit without goods. */
+  type?: string | number;
+  /** Ranking number; shown with "TOP" by the my-shops list when not empty. */
+  odernum?: string | number;
+  [key: string]: unknown;
 }
 
 export const MEMBER_PATH = 'api/member.php?act=index';
