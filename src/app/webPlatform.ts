@@ -21,6 +21,7 @@ import {
 import { WebPosterCanvas } from '../platform/web/posterCanvas';
 import { WebAlbum, WebAppSettings, WebLayoutQuery } from '../platform/web/media';
 import { WebWebViewBridge } from '../platform/web/webView';
+import { WebFileTransfer, WebMediaPicker, WebPermissions } from '../platform/web/transfer';
 import { PageStack } from './pageStack';
 import { StackRouter } from './stackRouter';
 import { BrowserHistorySync } from './historySync';
@@ -83,6 +84,9 @@ export function createWebApp(): WebApp {
     posterCanvas: new WebPosterCanvas(),
     album: new WebAlbum(),
     webView: new WebWebViewBridge(),
+    fileTransfer: new WebFileTransfer(),
+    mediaPicker: new WebMediaPicker(),
+    permissions: new WebPermissions(),
   };
   return { platform, stack, router };
 }

@@ -1,9 +1,9 @@
 import type { LocalStore, SessionStore } from './storage';
-import type { ServerClient } from './server';
+import type { FileTransfer, ServerClient } from './server';
 import type { Router } from './navigation';
 import type { ActionSheet, ConfirmDialog, LoadingIndicator, NavigationBar, Toast } from './feedback';
 import type { PosterCanvas } from './content';
-import type { Album } from './media';
+import type { Album, MediaPicker, PermissionTip } from './media';
 import type {
   AppSettings,
   BrowserLocation,
@@ -61,6 +61,9 @@ export interface Platform {
   posterCanvas: PosterCanvas;
   album: Album;
   webView: WebViewBridge;
+  fileTransfer: FileTransfer;
+  mediaPicker: MediaPicker;
+  permissions: PermissionTip;
 }
 
 let current: Platform | undefined;

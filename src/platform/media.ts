@@ -8,3 +8,32 @@ export interface Album {
   /** Saves a picture file (as reported by the poster canvas); `denied` when the permission is refused. */
   saveImage(file: string): Promise<AlbumResult>;
 }
+
+/** A file on the device, as the picker hands it over. */
+export interface LocalFile {
+  /** Where the device keeps it (in the browser an object URL). */
+  path: string;
+  name: string;
+  size: number;
+  /** Its MIME type; '' when unknown. */
+  type: string;
+  /** The file's content where the host holds it in memory (the browser's File). */
+  data?: Blob;
+}
+
+export interface PickImagesOptions {
+  /** The most pictures to take. */
+  count: number;
+}
+
+/** The device's picture chooser (album or camera). */
+export interface MediaPicker {
+  /** The chosen pictures, at most `count`; empty when the user cancels. */
+  pickImages(options: PickImagesOptions): Promise<LocalFile[]>;
+}
+
+/** The host's permission prompt ("android.permission.CAMERA", ...). */
+export interface PermissionTip {
+  /** Resolves true when the permission is held or granted now. */
+  request(permission: string): Promise<boolean>;
+}

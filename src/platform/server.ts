@@ -1,3 +1,5 @@
+import type { LocalFile } from './media';
+
 /** Why a request produced no reply the caller can use. */
 export type RequestFailureReason = 'network' | 'timeout' | 'http' | 'parse';
 
@@ -25,4 +27,24 @@ export interface ServerClient {
   ): Promise<PostResult<T>>;
   /** Absolute address of a server path under `serverBaseUrl`, or under `base` when given. */
   absoluteUrl(path: string, base?: string): string;
+}
+
+/** One multipart upload of one file. */
+export interface UploadRequest {
+  /** Absolute address. */
+  url: string;
+  file: LocalFile;
+  /** The form field that carries the file. */
+  field: string;
+  headers?: Record<string, string>;
+  timeoutMs: number;
+}
+
+export type UploadResult =
+  | { ok: true; status: number; body: string }
+  | { ok: false; reason: 'network' | 'timeout' | 'http' | 'file'; status?: number };
+
+/** File uploads outside the JSON client; never rejects. */
+export interface FileTransfer {
+  upload(request: UploadRequest): Promise<UploadResult>;
 }

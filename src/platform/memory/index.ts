@@ -3,6 +3,7 @@ import { MemoryBrowser, MemoryDevice, MemoryNetwork, MemorySystem, MemoryWebView
 import { FeedbackLog, MemoryLoading } from './feedback';
 import { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
 import { RecordedRouter } from './router';
+import { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions } from './transfer';
 import { ScriptedServer } from './server';
 import { MemorySession, MemoryStore } from './storage';
 
@@ -12,6 +13,7 @@ export { RecordedRouter, type RouterCall } from './router';
 export { FeedbackLog, MemoryLoading } from './feedback';
 export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser, MemoryWebView, type MountedWebView } from './device';
 export { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
+export { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions, pictureFile, type UploadAnswer } from './transfer';
 
 /** The platform served from memory, with handles on every part for assertions. */
 export interface MemoryPlatform {
@@ -31,6 +33,9 @@ export interface MemoryPlatform {
   poster: MemoryPosterCanvas;
   album: MemoryAlbum;
   webView: MemoryWebView;
+  transfer: MemoryFileTransfer;
+  picker: MemoryMediaPicker;
+  permissions: MemoryPermissions;
   /** Signs a member in the way every login road does: store first, then session. */
   signIn(username?: string, token?: string): void;
 }
@@ -51,6 +56,9 @@ export function createMemoryPlatform(): MemoryPlatform {
   const poster = new MemoryPosterCanvas();
   const album = new MemoryAlbum();
   const webView = new MemoryWebView();
+  const transfer = new MemoryFileTransfer();
+  const picker = new MemoryMediaPicker();
+  const permissions = new MemoryPermissions();
   const platform: Platform = {
     store,
     session,
@@ -79,10 +87,13 @@ export function createMemoryPlatform(): MemoryPlatform {
     posterCanvas: poster,
     album,
     webView,
+    fileTransfer: transfer,
+    mediaPicker: picker,
+    permissions,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
-    layout, appSettings, poster, album, webView,
+    layout, appSettings, poster, album, webView, transfer, picker, permissions,
     signIn(username = 'tester', token = 'test-token') {
       store.set('token', token);
       store.set('username', username);

@@ -1,0 +1,67 @@
+import type { LocalFile, MediaPicker, PermissionTip, PickImagesOptions } from '../media';
+import type { FileTransfer, UploadRequest, UploadResult } from '../server';
+
+/** What an upload answers: the body text, a status with its body, or a failure. */
+export type UploadAnswer = string | { status: number; body: string } | { fail: 'network' | 'timeout' | 'file' };
+
+/** Records every upload; answers from a queue, then the standing answer, else fails like a lost connection. */
+export class MemoryFileTransfer implements FileTransfer {
+  readonly uploads: UploadRequest[] = [];
+  private readonly queued: UploadAnswer[] = [];
+  private standing: UploadAnswer | undefined;
+
+  /** Answers for the next uploads, in order. */
+  reply(...answers: UploadAnswer[]): this {
+    this.queued.push(...answers);
+    return this;
+  }
+
+  /** The answer of every upload once the queue is used up. */
+  on(answer: UploadAnswer): this {
+    this.standing = answer;
+    return this;
+  }
+
+  async upload(request: UploadRequest): Promise<UploadResult> {
+    this.uploads.push({ ...request, headers: { ...request.headers } });
+    const answer = this.queued.length ? this.queued.shift() : this.standing;
+    if (answer === undefined) return { ok: false, reason: 'network' };
+    if (typeof answer === 'string') return { ok: true, status: 200, body: answer };
+    if ('fail' in answer) return { ok: false, reason: answer.fail };
+    if (answer.status < 200 || answer.status >= 300) return { ok: false, reason: 'http', status: answer.status };
+    return { ok: true, status: answer.status, body: answer.body };
+  }
+}
+
+/** A picture file as a test hands it to the picker. */
+export function pictureFile(name = 'photo.jpg'): LocalFile {
+  return { path: `memory://${name}`, name, size: 1024, type: 'image/jpeg' };
+}
+
+/** The chooser: each pick takes the next scripted choice; with none left the user cancels. */
+export class MemoryMediaPicker implements MediaPicker {
+  readonly opened: PickImagesOptions[] = [];
+  private readonly choices: LocalFile[][] = [];
+
+  /** The files the user chooses at the next pick. */
+  choose(...files: LocalFile[]): this {
+    this.choices.push(files);
+    return this;
+  }
+
+  async pickImages(options: PickImagesOptions): Promise<LocalFile[]> {
+    this.opened.push({ ...options });
+    return (this.choices.shift() ?? []).slice(0, Math.max(0, options.count));
+  }
+}
+
+/** Grants every permission except those named in `refused`; records what was asked. */
+export class MemoryPermissions implements PermissionTip {
+  readonly asked: string[] = [];
+  readonly refused = new Set<string>();
+
+  async request(permission: string): Promise<boolean> {
+    this.asked.push(permission);
+    return !this.refused.has(permission);
+  }
+}
