@@ -1,20 +1,11 @@
 import { settings } from '../../config/settings';
 import { usePlatform } from '../../platform';
-import { PlayerCore } from '../myVideo/PlayerCore';
-import { posterAddress, videoAddress } from '../myVideo/mediaAddress';
 import { text } from '../../model/protocol';
-import type { VideoDriver, VideoElementHandle, VideoState } from '../myVideo/videoTypes';
+import { PlayerBase, type PlayerProps, type PlayerStart } from '../myVideo/PlayerBase';
+import type { VideoElementHandle, VideoState } from '../myVideo/videoTypes';
 
-export interface VideoComProps {
-  src: string;
-  loop: boolean;
-  controls: boolean;
-  poster: string;
-  randomNum: number | string;
-  /** Accepted for symmetry with the player; the preview always starts on its own, muted. */
-  autoplay: boolean;
-  muted: boolean;
-}
+/** `autoplay` and `muted` are accepted for symmetry with the player; the preview always starts on its own, muted. */
+export type VideoComProps = PlayerProps;
 
 export const videoComDefaults = (): VideoComProps => ({
   src: '',
@@ -35,55 +26,15 @@ export function videoDetailUrl(randomNum: unknown, src: string): string {
  * The muted inline preview: it starts on its own, stands still on a frame once its element is
  * found, and a tap opens the full-screen player.
  */
-export class VideoCom {
-  readonly core: PlayerCore;
-
-  constructor(private readonly props: Readonly<VideoComProps>, emit: (state: VideoState) => void = () => undefined) {
-    this.core = new PlayerCore({
-      idPrefix: 'dom-html-video_',
-      className: 'dom-html-video',
-      onFound: (element) => this.setobjectFit(element),
-      emit,
-    });
-    this.core.setRandomNum(props.randomNum);
+export class VideoCom extends PlayerBase<VideoComProps> {
+  constructor(props: Readonly<VideoComProps>, emit: (state: VideoState) => void = () => undefined) {
+    super(props, 'dom-html-video_', 'dom-html-video', emit);
     this.core.setProps({});
     if (props.src) this.srcChanged();
   }
 
-  get state() {
-    return this.core.state;
-  }
-
-  srcChanged(): void {
-    const src = this.props.src;
-    if (!src) return;
-    this.initVideoHtml();
-    this.core.after(0, () => {
-      this.core.publishSrc(videoAddress(src));
-      this.play();
-    });
-  }
-
-  randomNumChanged(): void {
-    this.core.setRandomNum(this.props.randomNum);
-    this.initVideoHtml();
-  }
-
-  mounted(driver: VideoDriver): void {
-    this.core.attach(driver);
-    this.initVideoHtml();
-  }
-
-  unmounted(): void {
-    this.core.destroy();
-  }
-
-  play(): void {
-    this.core.command('play');
-  }
-
-  pause(): void {
-    this.core.command('pause');
+  protected override sourcePublished(): void {
+    this.play();
   }
 
   /** The view stops the tap from reaching the card around the preview. */
@@ -91,28 +42,12 @@ export class VideoCom {
     void usePlatform().router.push(videoDetailUrl(this.props.randomNum, this.props.src));
   }
 
-  initVideoHtml(): void {
-    const props = this.props;
-    this.core.build({
-      src: videoAddress(props.src),
-      autoplay: true,
-      loop: props.loop,
-      controls: props.controls,
-      muted: true,
-      poster: posterAddress(props.poster),
-    });
+  protected start(): PlayerStart {
+    return { autoplay: true, muted: true };
   }
 
   /** The preview's check once its element is found: it stands still on the frame reached. */
   setobjectFit(element: VideoElementHandle): void {
     element.pause();
-  }
-
-  videoEvent(state: VideoState): void {
-    this.core.videoEvent(state);
-  }
-
-  resetEventDrive(): void {
-    this.core.resetEventDrive();
   }
 }

@@ -1,19 +1,11 @@
 import { settings } from '../../../config/settings';
-import { PlayerCore } from '../PlayerCore';
+import { PlayerBase, type PlayerProps, type PlayerStart } from '../PlayerBase';
 import { fitFor, playCommand, tapCommand } from '../playRule';
-import { posterAddress, videoAddress } from '../mediaAddress';
-import type { VideoDriver, VideoElementHandle, VideoState } from '../videoTypes';
+import type { VideoElementHandle, VideoState } from '../videoTypes';
 
-export interface AppVideoProps {
-  src: string;
-  autoplay: boolean;
-  loop: boolean;
-  controls: boolean;
-  muted: boolean;
-  poster: string;
+export interface AppVideoProps extends PlayerProps {
   index: number | string;
   currentIndex: number | string;
-  randomNum: number | string;
   pageShow: boolean;
 }
 
@@ -34,26 +26,14 @@ export const appVideoDefaults = (): AppVideoProps => ({
  * The player with controls and sound: it plays only while its `index` is the one in view and its
  * screen is shown. The view calls the change handlers from its watchers; `props` is read live.
  */
-export class AppVideo {
-  readonly core: PlayerCore;
-
-  constructor(private readonly props: Readonly<AppVideoProps>, emit: (state: VideoState) => void = () => undefined) {
-    this.core = new PlayerCore({
-      idPrefix: 'dom-html-video2_',
-      className: 'dom-html-video2',
-      onFound: (element) => this.setobjectFit(element),
-      emit,
-    });
-    this.core.setRandomNum(props.randomNum);
+export class AppVideo extends PlayerBase<AppVideoProps> {
+  constructor(props: Readonly<AppVideoProps>, emit: (state: VideoState) => void = () => undefined) {
+    super(props, 'dom-html-video2_', 'dom-html-video2', emit);
     // Creation runs the rules in this order, so a screen hidden at creation wins over the index.
     this.currentIndexChanged();
     this.pageShowChanged();
     this.autoplayChanged();
     if (props.src) this.srcChanged();
-  }
-
-  get state() {
-    return this.core.state;
   }
 
   currentIndexChanged(): void {
@@ -68,60 +48,15 @@ export class AppVideo {
     this.core.setProps({ autoplay: this.props.autoplay });
   }
 
-  srcChanged(): void {
-    const src = this.props.src;
-    if (!src) return;
-    this.initVideoHtml();
-    this.core.after(0, () => this.core.publishSrc(videoAddress(src)));
-  }
-
-  randomNumChanged(): void {
-    this.core.setRandomNum(this.props.randomNum);
-    this.initVideoHtml();
-  }
-
-  mounted(driver: VideoDriver): void {
-    this.core.attach(driver);
-    this.initVideoHtml();
-  }
-
-  unmounted(): void {
-    this.core.destroy();
-  }
-
-  play(): void {
-    this.core.command('play');
-  }
-
-  pause(): void {
-    this.core.command('pause');
-  }
-
   videoClick(): void {
     this.core.command(tapCommand(this.state.isPLay));
   }
 
-  initVideoHtml(): void {
-    const props = this.props;
-    this.core.build({
-      src: videoAddress(props.src),
-      autoplay: props.autoplay,
-      loop: props.loop,
-      controls: props.controls,
-      muted: props.muted,
-      poster: posterAddress(props.poster),
-    });
+  protected start(): PlayerStart {
+    return { autoplay: this.props.autoplay, muted: this.props.muted };
   }
 
   setobjectFit(element: VideoElementHandle): void {
     if (fitFor(element.videoWidth, element.videoHeight) === 'contain') element.setFit('contain');
-  }
-
-  videoEvent(state: VideoState): void {
-    this.core.videoEvent(state);
-  }
-
-  resetEventDrive(): void {
-    this.core.resetEventDrive();
   }
 }
