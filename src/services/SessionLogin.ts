@@ -1,4 +1,5 @@
 import { usePlatform } from '../platform';
+import { text } from '../model/protocol';
 import { acceptedLogin, type AcceptedLogin } from '../model/member';
 
 /**
@@ -19,6 +20,11 @@ export function storeLoginReply(reply: unknown, okCode?: number): boolean {
   if (!login) return false;
   storeLogin(login);
   return true;
+}
+
+/** The member name the last login left in the store; '' when none. */
+export function storedUsername(): string {
+  return text(usePlatform().store.get('username'));
 }
 
 // Logout and account deletion clear it again with `endLogin` (services/Logout).

@@ -1,6 +1,6 @@
 import { computed } from 'vue';
 import { Page } from '../../common/Page';
-import { isRecord, text } from '../../model/protocol';
+import { isRecord } from '../../model/protocol';
 import type { ListingResult, ListingRow } from '../../model/listing';
 import { isVideoFormat } from '../../services/isVideoFormat';
 import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from '../video/feedLoader';
@@ -37,10 +37,6 @@ export abstract class CircleFeedPage<Extra extends object> extends Page<CircleFe
   protected abstract requestBody(): Record<string, unknown>;
 
   protected onFeedReply(_reply: ListingResult): void {}
-
-  protected storedUsername(): string {
-    return text(this.platform.store.get('username'));
-  }
 
   override async onShow(): Promise<void> {
     // Page 1 again, so a post written meanwhile shows on return.

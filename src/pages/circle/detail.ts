@@ -2,6 +2,7 @@ import type { Query } from '../../common/query';
 import { isRecord, text } from '../../model/protocol';
 import type { MemberShopsReply } from '../../model/circle';
 import type { ListingResult } from '../../model/listing';
+import { storedUsername } from '../../services/SessionLogin';
 import { CircleFeedPage } from './circleFeed';
 import { askToOpenShop, fetchMemberShops, hasShop, NO_SHOPS, postingNeedsShop } from './shopGate';
 
@@ -17,7 +18,7 @@ export class CircleDetailPage extends CircleFeedPage<CircleDetailExtra> {
 
   override async onLoad(query: Query): Promise<void> {
     this.globalOption = { catid: this.decodeQuery({ ...query }).catid ?? '' };
-    if (this.storedUsername()) await this.mycorpApi();
+    if (storedUsername()) await this.mycorpApi();
   }
 
   async mycorpApi(): Promise<void> {
@@ -32,7 +33,7 @@ export class CircleDetailPage extends CircleFeedPage<CircleDetailExtra> {
       keyword: '',
       listorder: '1',
       catid: '',
-      username: this.storedUsername(),
+      username: storedUsername(),
       type2: 2,
     };
   }

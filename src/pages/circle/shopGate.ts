@@ -1,6 +1,7 @@
 import { usePlatform } from '../../platform';
 import { isRecord, num, text } from '../../model/protocol';
 import { postMemberShops, type MemberShopsReply } from '../../model/circle';
+import { storedUsername } from '../../services/SessionLogin';
 
 /** What a screen holds before (or without) an answer: no shop. */
 export const NO_SHOPS: MemberShopsReply = { list: [] };
@@ -28,8 +29,7 @@ export function postingNeedsShop(circleId: unknown): boolean {
  * A reply that is not a shop list counts as no shop.
  */
 export async function fetchMemberShops(): Promise<MemberShopsReply | undefined> {
-  const username = text(usePlatform().store.get('username'));
-  const result = await postMemberShops(username);
+  const result = await postMemberShops(storedUsername());
   if (!result.ok) return undefined;
   return isRecord(result.reply) ? result.reply : NO_SHOPS;
 }

@@ -1,5 +1,6 @@
 import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
+import { storedUsername } from '../../services/SessionLogin';
 import { CircleFeedPage } from './circleFeed';
 
 /** One member's circle posts across all circles. */
@@ -25,7 +26,7 @@ export class CircleUserPage extends CircleFeedPage<Record<string, never>> {
       keyword: '',
       listorder: '1',
       catid: '',
-      username: this.storedUsername(),
+      username: storedUsername(),
       type2: 2,
       fabuid: this.fabuid(),
     };

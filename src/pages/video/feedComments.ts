@@ -1,9 +1,9 @@
-import { usePlatform } from '../../platform';
 import { isRecord, num, text } from '../../model/protocol';
 import type { ListingRow } from '../../model/listing';
 import { commentListOf, commentSetOf, listingOf, postListingDetail, type Comment, type ListingDetail } from '../../model/listingDetail';
 import { toggleFavourite } from '../../services/FavouriteToggle';
 import { postComment } from '../../services/CommentPost';
+import { storedUsername } from '../../services/SessionLogin';
 
 /** The comment popup's fields on a feed screen. */
 export interface CommentPopupData {
@@ -16,10 +16,6 @@ export interface CommentPopupData {
 }
 
 export const closedPopup = (): CommentPopupData => ({ ratingShow: false, info: {}, comment_new_list: [], content: '' });
-
-function storedUsername(): string {
-  return text(usePlatform().store.get('username'));
-}
 
 /**
  * Favourites and comments of the feeds (video tab, circles, a member's circle posts): every call

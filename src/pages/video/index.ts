@@ -5,6 +5,7 @@ import { staticUrl } from '../../common/staticUrl';
 import type { ListingRow } from '../../model/listing';
 import type { SubCategoryNode } from '../../model/siteInfo';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
+import { storedUsername } from '../../services/SessionLogin';
 import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from './feedLoader';
 import { videoTabs } from './feedFamily';
 import { closedPopup, FeedComments, type CommentPopupData } from './feedComments';
@@ -142,7 +143,7 @@ export class VideoIndexPage extends Page<VideoIndexData> {
       keyword: '',
       listorder: '1',
       catid: sct,
-      username: text(this.platform.store.get('username')),
+      username: storedUsername(),
     };
   }
 }
