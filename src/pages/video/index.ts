@@ -1,4 +1,3 @@
-import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { sameValue, text } from '../../model/protocol';
 import { staticUrl } from '../../common/staticUrl';
@@ -6,11 +5,11 @@ import type { ListingRow } from '../../model/listing';
 import type { SubCategoryNode } from '../../model/siteInfo';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
 import { storedUsername } from '../../services/SessionLogin';
-import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from './feedLoader';
 import { videoTabs } from './feedFamily';
-import { closedPopup, FeedComments, type CommentPopupData } from './feedComments';
+import { FeedPage, type FeedData } from './feedPage';
 
-export interface VideoIndexData extends CommentPopupData, FeedFields {
+/** The video tab's own fields. */
+export interface VideoIndexFields {
   /** The tabs: the video family's subcategories. */
   list: SubCategoryNode[];
   current: number;
@@ -23,33 +22,15 @@ export interface VideoIndexData extends CommentPopupData, FeedFields {
   pageShow: boolean;
 }
 
+export type VideoIndexData = FeedData<VideoIndexFields>;
+
 /** Slides this far from the one in view keep their player; the others stay empty. */
 const PLAYER_REACH = 2;
 
 /** The video tab: a vertical feed of the video family, one video per slide. */
-export class VideoIndexPage extends Page<VideoIndexData> {
-  readonly feed: FeedLoader;
-  readonly comments: FeedComments;
-
+export class VideoIndexPage extends FeedPage<VideoIndexFields> {
   constructor() {
-    const feed = new FeedLoader({
-      screen: { navigateTo: (action) => this.navigateTo(action), later: (fn, ms) => this.later(fn, ms), toast: (options) => this.toast(options) },
-      body: () => this.requestBody(),
-      emptyNotice: '暂无视频',
-    });
-    super(
-      withFeedFields(feed, {
-        list: [] as SubCategoryNode[],
-        current: 0,
-        sct: '',
-        currentIndex: 0,
-        feedKey: 0,
-        pageShow: true,
-        ...closedPopup(),
-      }),
-    );
-    this.feed = feed;
-    this.comments = new FeedComments(this.data);
+    super({ list: [], current: 0, sct: '', currentIndex: 0, feedKey: 0, pageShow: true }, { emptyNotice: '暂无视频' });
   }
 
   get rows(): ListingRow[] {
@@ -108,31 +89,6 @@ export class VideoIndexPage extends Page<VideoIndexData> {
   /** The poster's shops, named by account name. */
   async openStores(row: ListingRow): Promise<void> {
     await this.platform.router.push(`/pages/video/stores?username=${encodeURIComponent(text(row.username))}`);
-  }
-
-  async shoucangApi(row: ListingRow): Promise<void> {
-    await this.comments.shoucangApi(row);
-  }
-
-  async infoApi(row: ListingRow): Promise<void> {
-    await this.comments.infoApi(row);
-  }
-
-  commentTotal(): number {
-    return this.comments.total();
-  }
-
-  openListingId(): string {
-    return this.comments.listingId();
-  }
-
-  /** The popup's send button, through the dispatcher and its repeat-tap lock. */
-  async addcommentApi(): Promise<void> {
-    await this.comments.addcommentApi();
-  }
-
-  async infolistApi(options: FeedRequest = {}): Promise<void> {
-    await this.feed.load(options);
   }
 
   requestBody(): Record<string, unknown> {
