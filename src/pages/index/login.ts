@@ -1,21 +1,19 @@
 import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import { msgOf, text, type ServerReply } from '../../model/protocol';
+import { text, type ServerReply } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
-import type { PostResult } from '../../platform';
 import { loadSiteInfo, siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
-import { storeLoginReply } from '../../services/SessionLogin';
 import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { confirmHandOver, forgetHandedOverToken } from './loginHandOver';
 import { messengerSignIn, QrCodeLogin } from './loginDormant';
+import { clientMarks, enterWithLogin } from './loginEntry';
 
 export const SMS_LOGIN_PATH = 'api/member.php?act=mobile_login';
 export const ACCOUNT_LOGIN_PATH = '/api/member.php?act=act_login';
 export const CONSENT_REPLAY_MS = 100;
 export const SLIDE_SEND_DELAY_MS = 1000;
-const HOME = '/pages/index/index';
 const MEMBER_CENTRE = '/pages/index/user';
 
 export interface LoginGlobals {
@@ -92,12 +90,12 @@ export class LoginPage extends Page<LoginData> {
 
   override onShow(): void {
     this.markCurrent();
-    const { store } = this.platform;
+    const { from, mobilebrand, pingtai } = clientMarks();
     this.setFields({
       'globalData.allinfo': storedSiteInfo(),
-      'globalData.from': text(store.get('from')),
-      'globalData.mobilebrand': text(store.get('mobilebrand')),
-      'globalData.pingtai': text(store.get('pingtai')),
+      'globalData.from': from,
+      'globalData.mobilebrand': mobilebrand,
+      'globalData.pingtai': pingtai,
       tabsIndex: 0,
     });
   }
@@ -166,7 +164,7 @@ export class LoginPage extends Page<LoginData> {
       pingtai: globals.pingtai,
       form: globals.from,
     });
-    await this.loginOutcome(result);
+    await enterWithLogin(this, result);
   }
 
   async loginApi(action: Partial<PageAction> = {}): Promise<void> {
@@ -178,17 +176,7 @@ export class LoginPage extends Page<LoginData> {
       mobilebrand: globals.mobilebrand,
       pingtai: globals.pingtai,
     });
-    await this.loginOutcome(result);
-  }
-
-  private async loginOutcome(result: PostResult<ServerReply>): Promise<void> {
-    if (!result.ok) return;
-    if (storeLoginReply(result.reply)) {
-      await this.platform.router.showTab(HOME);
-      return;
-    }
-    const message = msgOf(result.reply);
-    if (message) this.navigateTo({ type: 'tip', tip: message });
+    await enterWithLogin(this, result);
   }
 
   /** The send-code button of the SMS tab; the code request needs no consent. */

@@ -1,13 +1,12 @@
 import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import { msgOf, text, type ServerReply } from '../../model/protocol';
+import type { ServerReply } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
-import { storeLoginReply } from '../../services/SessionLogin';
+import { clientMarks, enterWithLogin } from './loginEntry';
 
 export const REGISTER_PATH = '/api/member.php?act=act_register';
-const HOME = '/pages/index/index';
 
 export interface RegisterData {
   username: string;
@@ -40,12 +39,12 @@ export class RegisterPage extends Page<RegisterData> {
 
   override onShow(): void {
     this.markCurrent();
-    const { store } = this.platform;
+    const { from, mobilebrand, pingtai } = clientMarks();
     this.setFields({
       'globalData.allinfo': storedSiteInfo(),
-      'globalData.from': text(store.get('from')),
-      'globalData.mobilebrand': text(store.get('mobilebrand')),
-      'globalData.pingtai': text(store.get('pingtai')),
+      'globalData.from': from,
+      'globalData.mobilebrand': mobilebrand,
+      'globalData.pingtai': pingtai,
     });
   }
 
@@ -72,12 +71,6 @@ export class RegisterPage extends Page<RegisterData> {
       repassword: action.repassword ?? this.data.repassword,
       from: globals.from,
     });
-    if (!result.ok) return;
-    if (storeLoginReply(result.reply)) {
-      await this.platform.router.showTab(HOME);
-      return;
-    }
-    const message = msgOf(result.reply);
-    if (message) this.navigateTo({ type: 'tip', tip: message });
+    await enterWithLogin(this, result);
   }
 }
