@@ -1,0 +1,143 @@
+import { Page } from '../../common/Page';
+import type { PageAction } from '../../common/pageAction';
+import type { Query } from '../../common/query';
+import { text } from '../../model/protocol';
+import { OWN_LISTING_DELETE_PATH, OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
+import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm';
+import { passLoginGate } from '../../services/LoginGate';
+import { PagedList } from '../../services/PagedList';
+import { vipGate } from '../../services/VipGate';
+import { ownListingCards, type OwnListingCard } from './ownListingCard';
+
+export const STATUS_TABS = ['全部', '展示', '待审', '过期'] as const;
+export const EMPTY_TEXT = ' 无更多数据 ';
+export const DETAIL_ROUTE = '/pages/index/info';
+export const POST_ROUTE = '/pages/index/post';
+
+/** What sets one screen of the family apart. */
+export interface OwnListingKind {
+  /** The kind selector every list request carries (`catid` or `type2`). */
+  selector: Readonly<Record<string, number>>;
+  /** Where the link to the listing sits: the whole card, or only its picture. */
+  link: 'card' | 'picture';
+  /** Whether the card shows the remaining validity. */
+  expiry: boolean;
+  /** Further keys of the edit action. */
+  editKeys: Readonly<Record<string, string>>;
+}
+
+export interface MyListingsData {
+  tabsDatas: string[];
+  tabsIndex: number;
+}
+
+type Args = PageAction | Record<string, unknown>;
+
+function arg(args: Args, key: string, fallback: string): string {
+  return key in args && args[key] !== undefined ? text(args[key]) : fallback;
+}
+
+/**
+ * The member's own posts of one kind: four status tabs, one card per post with delete and
+ * edit, paged 10 at a time. Every show reloads page 1 of the chosen tab, so a change made on
+ * the detail or the posting form shows on return.
+ */
+export class MyListingsTemplate extends Page<MyListingsData> {
+  /** No end flag: each bottom reach asks for the page the counter names. */
+  readonly paged = new PagedList<OwnListingRow, OwnListingReply>({
+    pageKey: 'page',
+    sizeKey: 'pageSize',
+    size: 10,
+    send: (body) => this.platform.server.post<OwnListingReply>(OWN_LISTINGS_PATH, body),
+  });
+  /** Until a first page-1 reply, the list counts as empty (its notice shows). */
+  private answered = false;
+
+  constructor(readonly kind: OwnListingKind) {
+    super({ tabsDatas: [...STATUS_TABS], tabsIndex: 0 });
+  }
+
+  /** The shown reply: page 1 with the rows of later pages appended. */
+  get infolist(): OwnListingReply {
+    return this.answered ? this.paged.state.reply : { list: [] };
+  }
+
+  /** The page the next plain request asks for. */
+  get infolistNum(): number {
+    return this.paged.state.page;
+  }
+
+  get cards(): OwnListingCard[] {
+    return ownListingCards(this.paged.rows);
+  }
+
+  /** An empty `list` shows the notice; a reply without one shows nothing at all. */
+  get showEmpty(): boolean {
+    const rows = this.infolist.list;
+    return Array.isArray(rows) && rows.length === 0;
+  }
+
+  override onLoad(query: Query): void {
+    this.globalOption = this.decodeQuery(query);
+    this.markCurrent();
+  }
+
+  override async onShow(): Promise<void> {
+    this.markCurrent();
+    if (!passLoginGate(this)) return;
+    await this.infolistApi({ refresh: true });
+  }
+
+  override async onReachBottom(): Promise<void> {
+    await this.infolistApi();
+  }
+
+  async infolistApi(options: { refresh?: boolean } = {}): Promise<void> {
+    const result = await this.paged.load({
+      refresh: options.refresh,
+      body: { username: this.userInfo.username, typeid: this.data.tabsIndex, ...this.kind.selector },
+    });
+    if (result.outcome === 'shown' && result.page === 1) this.answered = true;
+  }
+
+  async changeTabs(index: number): Promise<void> {
+    if (index === this.data.tabsIndex || !(index >= 0 && index < this.data.tabsDatas.length)) return;
+    this.data.tabsIndex = index;
+    await this.infolistApi({ refresh: true });
+  }
+
+  async delApi(args: Args = {}): Promise<DeleteOutcome> {
+    const id = arg(args, 'id', '');
+    return deleteConfirm(this, {
+      path: OWN_LISTING_DELETE_PATH,
+      body: { id, username: arg(args, 'username', this.userInfo.username) },
+      rows: this.paged,
+      key: 'id',
+      value: id,
+      cancelToast: '你已取消删',
+    });
+  }
+
+  /** Refresh or highlight of one listing, offered by no control of these screens. */
+  async setinfoApi(args: Args = {}): Promise<void> {
+    await vipGate(this, args);
+  }
+
+  /** A card picture's address as the page loads it. */
+  pictureUrl(card: OwnListingCard): string {
+    return this.platform.imageUrl.resolve(card.picture);
+  }
+
+  /** The action that opens the listing (on the card or on its picture, per kind). */
+  openAction(card: OwnListingCard): Record<string, string> {
+    return { type: 'page', url: DETAIL_ROUTE, id: card.id };
+  }
+
+  deleteAction(card: OwnListingCard): Record<string, string> {
+    return { type: 'delApi', id: card.id, username: this.userInfo.username };
+  }
+
+  editAction(card: OwnListingCard): Record<string, string> {
+    return { type: 'page', url: POST_ROUTE, id: card.id, catid: card.catid, ...this.kind.editKeys };
+  }
+}

@@ -1,0 +1,8 @@
+import { MyListingsTemplate } from '../../components/myListings/MyListingsTemplate';
+
+/** The member's own recruitment listings. */
+export class ZhaoPinPage extends MyListingsTemplate {
+  constructor() {
+    super({ selector: { catid: 15 }, link: 'picture', expiry: true, editKeys: {} });
+  }
+}
