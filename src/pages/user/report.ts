@@ -1,0 +1,141 @@
+import { Page } from '../../common/Page';
+import type { Query } from '../../common/query';
+import { fieldMessage, type RuleSet } from '../../common/formRules';
+import { codeOf, msgOf, ResultCode, sameValue, text, type ServerReply } from '../../model/protocol';
+import {
+  FEEDBACK_KIND,
+  FEEDBACK_SUBMIT_TYPE,
+  REPORT_ADD_PATH,
+  REPORT_KIND,
+  type ReportForm,
+  type ReportSubmission,
+} from '../../model/report';
+import { passLoginGate } from '../../services/LoginGate';
+
+export const DESC_MAX_LENGTH = 500;
+export const REPORT_PICTURE_LIMIT = 6;
+/** The pause between a successful submit and the list opening on top of the form. */
+export const LIST_DELAY_MS = 1500;
+const REPORT_LIST_ROUTE = '/pages/user/reportlist';
+
+type CheckedField = 'phone' | 'desc';
+
+export const REPORT_RULES: RuleSet<CheckedField> = {
+  phone: [
+    { required: true, message: '手机号码不能为空' },
+    { pattern: /^1[3-9]\d{9}$/, message: '手机号码不能为空且必须是11位数字' },
+  ],
+  desc: [{ required: true, message: '请输入问题描述' }],
+};
+
+export interface ReportData {
+  form: ReportForm;
+  errors: Record<CheckedField, string>;
+}
+
+/** A report on a listing (`typeid` "2") or general feedback ("1"). */
+export class ReportPage extends Page<ReportData> {
+  /** Installed when the screen is ready; field checks wait for it. */
+  private rules: RuleSet<CheckedField> | undefined;
+
+  constructor() {
+    super({
+      form: { cattype: '1', phone: '', desc: '', allimglist: '' },
+      errors: { phone: '', desc: '' },
+    });
+  }
+
+  get isReport(): boolean {
+    return sameValue(this.globalOption.typeid, REPORT_KIND);
+  }
+
+  get isFeedback(): boolean {
+    return sameValue(this.globalOption.typeid, FEEDBACK_KIND);
+  }
+
+  /** The reported listing's title, as the listing passed it. */
+  get infoName(): string {
+    return text(this.globalOption.infoname);
+  }
+
+  override onLoad(query: Query): void {
+    this.globalOption = this.decodeQuery(query);
+    this.markCurrent();
+  }
+
+  override onShow(): void {
+    this.markCurrent();
+    passLoginGate(this);
+  }
+
+  override onReady(): void {
+    this.installRules();
+  }
+
+  installRules(): void {
+    this.rules = REPORT_RULES;
+  }
+
+  pickReason(value: string): void {
+    this.data.form.cattype = value;
+  }
+
+  changeField(key: CheckedField, value: string): void {
+    this.data.form[key] = key === 'desc' ? value.slice(0, DESC_MAX_LENGTH) : value;
+    this.checkField(key);
+  }
+
+  /** The grid's comma-joined addresses after an upload or a removal. */
+  changePictures(value: string): void {
+    this.data.form.allimglist = value;
+  }
+
+  /** A field changed or left: its rules are tried once installed. */
+  checkField(key: CheckedField): void {
+    if (!this.rules) return;
+    const message = fieldMessage(this.rules[key], this.data.form[key]);
+    this.data.errors[key] = message;
+    if (message) this.toast(message);
+  }
+
+  /** Every field's message under it; the first as a toast. False when any field fails. */
+  private validate(): boolean {
+    this.installRules();
+    const rules = this.rules ?? REPORT_RULES;
+    let first = '';
+    for (const key of Object.keys(rules) as CheckedField[]) {
+      const message = fieldMessage(rules[key], this.data.form[key]);
+      this.data.errors[key] = message;
+      if (message && !first) first = message;
+    }
+    if (first) this.toast(first);
+    return first === '';
+  }
+
+  body(): ReportSubmission {
+    const { cattype, phone, desc, allimglist } = this.data.form;
+    const body: ReportSubmission = { cattype, phone, desc, allimglist, username: this.userInfo.username };
+    const infoid = text(this.globalOption.infoid);
+    if (infoid !== '') body.infoid = infoid;
+    if (this.isFeedback) body.type = FEEDBACK_SUBMIT_TYPE;
+    return body;
+  }
+
+  /**
+   * "提交". No repeat lock: each tap that passes the rules sends one more. The list opens on a
+   * plain timer, not one owned by the screen, so it opens even when the member has left the form.
+   */
+  async submitForm(): Promise<void> {
+    if (!this.validate()) return;
+    const result = await this.platform.server.post<ServerReply>(REPORT_ADD_PATH, { ...this.body() });
+    if (!result.ok) return;
+    const message = msgOf(result.reply);
+    if (codeOf(result.reply) === ResultCode.Ok) {
+      this.toast({ title: message, icon: 'success' });
+      const typeid = this.globalOption.typeid;
+      setTimeout(() => this.navigateTo({ type: 'page', url: REPORT_LIST_ROUTE, typeid }), LIST_DELAY_MS);
+      return;
+    }
+    void this.confirm({ title: '提示', content: message, showCancel: false });
+  }
+}
