@@ -1,7 +1,7 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { fieldMessage, type RuleSet } from '../../common/formRules';
-import { codeOf, isRecord, msgOf, ResultCode, text, type ServerReply } from '../../model/protocol';
+import { codeOf, isRecord, msgOf, ResultCode, type ServerReply } from '../../model/protocol';
 import {
   CERTIFY_ADD_PATH,
   CERTIFY_STATUS_PATH,
@@ -12,7 +12,8 @@ import {
   type CertificationKind,
   type CertificationStatus,
 } from '../../model/certification';
-import { MEMBER_PATH, type MemberReply } from '../../model/member';
+import type { MemberReply } from '../../model/member';
+import { fetchMember, memberOf, memberText } from '../../services/MemberFetch';
 import { passLoginGate } from '../../services/LoginGate';
 
 export const CERTIFICATION_PHOTO_LIMIT = 1;
@@ -105,8 +106,7 @@ export class RenzhengPage extends Page<RenzhengData> {
 
   /** The member's personal certification as the member request gave it ('' for none). */
   get perCertify(): string {
-    const member = this.data.userinfo.member;
-    return isRecord(member) ? text(member.per_certify) : '';
+    return memberText(memberOf(this.data.userinfo), 'per_certify');
   }
 
   /** The line shown in place of the form; '' when none applies. */
@@ -143,10 +143,9 @@ export class RenzhengPage extends Page<RenzhengData> {
 
   /** The member record, read once per visit. False when the request failed. */
   async userinfoApi(): Promise<boolean> {
-    // TODO(MemberFetch): the shared member request once it lands.
-    const result = await this.platform.server.post<MemberReply>(MEMBER_PATH, { username: this.userInfo.username });
-    if (!result.ok || !isRecord(result.reply)) return false;
-    this.data.userinfo = result.reply;
+    const fetched = await fetchMember(this.userInfo.username);
+    if (!fetched) return false;
+    this.data.userinfo = fetched.reply;
     return true;
   }
 

@@ -1,13 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { clearTapLocks } from '../../common/tapLocks';
 import { ReportlistPage } from './reportlist';
 
 const LIST = 'api/member.php?act=report';
+const DELETE = 'api/member.php?act=report_del';
 
 let memory: MemoryPlatform;
 
 beforeEach(() => {
   memory = installMemoryPlatform();
+  clearTapLocks();
 });
 
 function row(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -115,5 +118,56 @@ describe('report list: the kind', () => {
     const page = new ReportlistPage();
     page.onLoad({ ...query });
     expect([page.isReportList, page.isFeedbackList]).toEqual([report, feedback]);
+  });
+});
+
+describe('report list: deletion', () => {
+  /** A tap on a card's " 删除 ", as the view carries it. */
+  function tapDelete(page: ReportlistPage, id: string): void {
+    page.navigateTo({ currentTarget: { dataset: { type: 'delApi', id, username: page.userInfo.username } } });
+  }
+
+  async function fiveCards(): Promise<ReportlistPage> {
+    memory.signIn('demo', 'tok');
+    memory.server.on(LIST, { code: 200, list: ['11', '12', '13', '14', '15'].map((id) => row(id)) });
+    return openList({ typeid: '2' });
+  }
+
+  it('asks first; confirmed, removes exactly the tapped card by its id with no reload, and says "删除成功"', async () => {
+    const page = await fiveCards();
+    memory.server.on(DELETE, { code: 200, msg: 'ok' });
+    tapDelete(page, '13');
+    await vi.waitFor(() => expect(memory.feedback.lastToast()).toBe('删除成功'));
+    expect(memory.feedback.lastDialog()?.content).toBe('是否确定删除该数据');
+    expect(memory.server.last(DELETE)).toMatchObject({ body: { username: 'demo', id: '13' }, authorization: 'tok' });
+    expect(page.cards.map((card) => card.id)).toEqual(['11', '12', '14', '15']);
+    expect(memory.server.sent(LIST)).toHaveLength(1);
+  });
+
+  it('declined: "你已取消删" and nothing is sent', async () => {
+    const page = await fiveCards();
+    memory.feedback.answers.push({ confirmed: false });
+    await page.delApi({ type: 'delApi', id: '12', username: 'demo' });
+    expect(memory.feedback.lastToast()).toBe('你已取消删');
+    expect(memory.server.sent(DELETE)).toEqual([]);
+    expect(page.cards).toHaveLength(5);
+  });
+
+  it('refused: "删除失败" with the error icon, and the card stays', async () => {
+    const page = await fiveCards();
+    memory.server.on(DELETE, { code: 201, msg: '记录不存在' });
+    await page.delApi({ type: 'delApi', id: '12', username: 'demo' });
+    expect(memory.feedback.toasts.at(-1)).toEqual({ title: '删除失败', icon: 'error' });
+    expect(page.cards).toHaveLength(5);
+  });
+
+  it('a second tap within 500 ms is ignored', async () => {
+    const page = await fiveCards();
+    memory.server.on(DELETE, { code: 200 });
+    tapDelete(page, '11');
+    tapDelete(page, '12');
+    await vi.waitFor(() => expect(memory.feedback.lastToast()).toBe('删除成功'));
+    expect(memory.feedback.dialogs).toHaveLength(1);
+    expect(page.cards.map((card) => card.id)).toEqual(['12', '13', '14', '15']);
   });
 });

@@ -4,6 +4,7 @@ import { isRecord, sameValue, text } from '../../model/protocol';
 import {
   FEEDBACK_KIND,
   REPORT_KIND,
+  REPORT_DELETE_PATH,
   REPORT_LIST_PATH,
   reportCard,
   type ReportCard,
@@ -11,6 +12,8 @@ import {
   type ReportRecord,
 } from '../../model/report';
 import { PagedList } from '../../services/PagedList';
+import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm';
+import type { PageAction } from '../../common/pageAction';
 import { passLoginGate } from '../../services/LoginGate';
 
 export const EMPTY_PICTURE = '/static/zwjl.png';
@@ -80,5 +83,19 @@ export class ReportlistPage extends Page<ReportlistData> {
       body: { type: text(this.globalOption.typeid) || REPORT_KIND, username: this.userInfo.username },
     });
     if (result.outcome === 'shown') this.data.globalData.answered = true;
+  }
+
+  /** " 删除 ": the action carries the row's `id` and the member's `username`. */
+  delApi(action: PageAction): Promise<DeleteOutcome> {
+    return deleteConfirm(this, {
+      path: REPORT_DELETE_PATH,
+      body: { username: action.username ?? '', id: action.id ?? '' },
+      rows: this.reports,
+      key: 'id',
+      value: action.id,
+      cancelToast: '你已取消删',
+      doneToast: '删除成功',
+      failToast: '删除失败',
+    });
   }
 }
