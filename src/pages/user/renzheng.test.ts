@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { installMemoryPlatform, pictureFile, type MemoryPlatform } from '../../platform/memory';
 import { ID_NUMBER_PATTERN } from '../../model/certification';
 import { RenzhengPage } from './renzheng';
 
@@ -271,6 +271,23 @@ describe('certification: submitting', () => {
     page.changeField('sn', '1');
     expect(page.data.errors.sn).toBe('请输入18位的有效身份证');
     page.changePhoto('');
+    expect(page.data.errors.imagelist).toBe('请上传照片');
+  });
+
+  it('uploads one photo as a certification photo; its address fills imagelist and clears the message', async () => {
+    script('0', { code: 200, status: '' });
+    const page = await openScreen();
+    await page.submitForm();
+    expect(page.data.errors.imagelist).toBe('请上传照片');
+    memory.picker.choose(pictureFile('id.jpg'));
+    memory.transfer.reply(JSON.stringify({ code: 200, picture: '/uploads/id.jpg' }));
+    await page.photoGrid.add();
+    expect(memory.picker.opened).toEqual([{ count: 1 }]);
+    expect(memory.transfer.uploads[0]).toMatchObject({ url: 'https://server.test/api/upload.php?act=ajax_upload_image&type=2', headers: { Authorization: 'tok' } });
+    expect(page.data.form.imagelist).toBe('/uploads/id.jpg');
+    expect(page.data.errors.imagelist).toBe('');
+    expect(page.photoGrid.canAdd).toBe(false);
+    page.photoGrid.remove(0);
     expect(page.data.errors.imagelist).toBe('请上传照片');
   });
 });

@@ -15,6 +15,8 @@ import {
 import type { MemberReply } from '../../model/member';
 import { fetchMember, memberOf, memberText } from '../../services/MemberFetch';
 import { passLoginGate } from '../../services/LoginGate';
+import { UploadType } from '../../model/upload';
+import { UploadGridModel } from '../../components/uploadGrid';
 
 export const CERTIFICATION_PHOTO_LIMIT = 1;
 /** The pause between a successful application and the member centre. */
@@ -83,6 +85,14 @@ export interface RenzhengData {
 export class RenzhengPage extends Page<RenzhengData> {
   /** The current tab's rules, installed when the screen is ready; field checks wait for them. */
   private rules: RuleSet<FieldKey> | undefined;
+
+  /** The hand-held ID card or licence photo: one picture. */
+  readonly photoGrid = new UploadGridModel({
+    limit: CERTIFICATION_PHOTO_LIMIT,
+    type: UploadType.CertificationPhoto,
+    value: () => this.data.form.imagelist,
+    change: (value) => this.changePhoto(value),
+  });
 
   constructor() {
     super({

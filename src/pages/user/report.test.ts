@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { installMemoryPlatform, pictureFile, type MemoryPlatform } from '../../platform/memory';
 import { ReportPage } from './report';
 
 const ADD = 'api/member.php?act=report_add';
@@ -198,5 +198,21 @@ describe('report form: submitting', () => {
     fill(page);
     await Promise.all([page.submitForm(), page.submitForm()]);
     expect(memory.server.sent(ADD)).toHaveLength(2);
+  });
+
+  it('uploads pictures as report images into allimglist, which is sent as it stands', async () => {
+    memory.signIn('demo', 'tok');
+    memory.server.on(ADD, { code: 200, msg: '提交成功' });
+    const page = openForm({ typeid: '1' });
+    memory.picker.choose(pictureFile('a.jpg'), pictureFile('b.jpg'));
+    memory.transfer.reply(JSON.stringify({ picture: '/uploads/a.jpg' }), JSON.stringify({ picture: '/uploads/b.jpg' }));
+    await page.pictureGrid.add();
+    expect(memory.picker.opened).toEqual([{ count: 6 }]);
+    expect(memory.transfer.uploads.every((upload) => upload.url.endsWith('&type=4'))).toBe(true);
+    page.pictureGrid.remove(0);
+    page.changeField('phone', '13800000000');
+    page.changeField('desc', '描述');
+    await page.submitForm();
+    expect(memory.server.last(ADD)?.body.allimglist).toBe('/uploads/b.jpg');
   });
 });

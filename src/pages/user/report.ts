@@ -11,6 +11,8 @@ import {
   type ReportSubmission,
 } from '../../model/report';
 import { passLoginGate } from '../../services/LoginGate';
+import { UploadType } from '../../model/upload';
+import { UploadGridModel } from '../../components/uploadGrid';
 
 export const DESC_MAX_LENGTH = 500;
 export const REPORT_PICTURE_LIMIT = 6;
@@ -37,6 +39,13 @@ export interface ReportData {
 export class ReportPage extends Page<ReportData> {
   /** Installed when the screen is ready; field checks wait for it. */
   private rules: RuleSet<CheckedField> | undefined;
+
+  readonly pictureGrid = new UploadGridModel({
+    limit: REPORT_PICTURE_LIMIT,
+    type: UploadType.ReportImage,
+    value: () => this.data.form.allimglist,
+    change: (value) => this.changePictures(value),
+  });
 
   constructor() {
     super({
