@@ -11,7 +11,17 @@ export function countingLabel(seconds: number): string {
   return `${seconds}秒后重发`;
 }
 
-/** The send button's countdown: reports its label on every change. */
+/** Labels and the end event of a countdown other than the send button's. */
+export interface CountdownTexts {
+  /** The label while it runs, from the seconds left. */
+  counting?: (seconds: number) => string;
+  /** The label once it has ended. */
+  end?: string;
+  /** Runs each time the countdown reaches its end (not on `stop`). */
+  onEnd?: () => void;
+}
+
+/** The send button's countdown (or one with its own texts): reports its label on every change. */
 export class CountdownTimer {
   private remaining = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -23,6 +33,7 @@ export class CountdownTimer {
     private readonly report: (label: string) => void,
     private readonly seconds = 60,
     startText = COUNTDOWN_START_TEXT,
+    private readonly texts: CountdownTexts = {},
   ) {
     this.current = startText;
     this.beforeStart = startText;
@@ -41,7 +52,7 @@ export class CountdownTimer {
     this.host.cancel(this.timer);
     this.beforeStart = this.current;
     this.remaining = this.seconds;
-    this.show(countingLabel(this.remaining));
+    this.show(this.countingText(this.remaining));
     this.schedule();
   }
 
@@ -57,13 +68,18 @@ export class CountdownTimer {
     this.timer = this.host.later(() => {
       this.remaining -= 1;
       if (this.remaining > 0) {
-        this.show(countingLabel(this.remaining));
+        this.show(this.countingText(this.remaining));
         this.schedule();
       } else {
         this.timer = undefined;
-        this.show(COUNTDOWN_END_TEXT);
+        this.show(this.texts.end ?? COUNTDOWN_END_TEXT);
+        this.texts.onEnd?.();
       }
     }, 1000);
+  }
+
+  private countingText(seconds: number): string {
+    return (this.texts.counting ?? countingLabel)(seconds);
   }
 
   private show(label: string): void {
