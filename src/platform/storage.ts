@@ -20,3 +20,24 @@ export interface SessionStore {
   setUser(user: SessionUser): void;
   clearUser(): void;
 }
+
+/** The signed-in member held in memory; callers get copies, never the held record. */
+export class HeldSession implements SessionStore {
+  protected user: SessionUser | undefined;
+
+  getToken(): string {
+    return this.user?.token ?? '';
+  }
+
+  getUser(): SessionUser | undefined {
+    return this.user ? { ...this.user } : undefined;
+  }
+
+  setUser(user: SessionUser): void {
+    this.user = { ...user };
+  }
+
+  clearUser(): void {
+    this.user = undefined;
+  }
+}

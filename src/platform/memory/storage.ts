@@ -1,4 +1,4 @@
-import type { LocalStore, SessionStore, SessionUser } from '../storage';
+import { HeldSession, type LocalStore } from '../storage';
 
 /**
  * The browser's store keeps each value as JSON; this one round-trips through JSON too, so a
@@ -27,22 +27,4 @@ export class MemoryStore implements LocalStore {
   }
 }
 
-export class MemorySession implements SessionStore {
-  user: SessionUser | undefined;
-
-  getToken(): string {
-    return this.user?.token ?? '';
-  }
-
-  getUser(): SessionUser | undefined {
-    return this.user ? { ...this.user } : undefined;
-  }
-
-  setUser(user: SessionUser): void {
-    this.user = { ...user };
-  }
-
-  clearUser(): void {
-    this.user = undefined;
-  }
-}
+export class MemorySession extends HeldSession {}

@@ -1,29 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebSession, WebStore, browserStorage } from './storage';
+import { PageLifeStorage, WebSession, WebStore, browserStorage } from './storage';
 
-/** The part of the browser's Storage the store uses, kept in a map. */
-class StorageStub implements Storage {
-  readonly items = new Map<string, string>();
+/** A browser Storage in memory whose writes can be made to fail (a full quota). */
+class StorageStub extends PageLifeStorage {
   failWrites = false;
 
-  get length(): number {
-    return this.items.size;
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
+  override setItem(key: string, value: string): void {
     if (this.failWrites) throw new DOMException('quota', 'QuotaExceededError');
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
+    super.setItem(key, value);
   }
 }
 
@@ -58,7 +42,7 @@ describe('WebStore', () => {
     ['a cut-off value', '{"v":{"a":'],
   ])('treats %s as absent instead of throwing', (_case, raw) => {
     const storage = new StorageStub();
-    storage.items.set('velmora:allinfo', raw);
+    storage.setItem('velmora:allinfo', raw);
     expect(new WebStore(storage).get('allinfo')).toBeUndefined();
   });
 

@@ -1,9 +1,9 @@
-import type { LocalStore, SessionStore, SessionUser } from '../storage';
+import { HeldSession, type LocalStore } from '../storage';
 
 const PREFIX = 'velmora:';
 
 /** A Storage kept in memory for this page's life. */
-class PageLifeStorage implements Storage {
+export class PageLifeStorage implements Storage {
   private readonly items = new Map<string, string>();
   get length(): number {
     return this.items.size;
@@ -75,30 +75,13 @@ export class WebStore implements LocalStore {
 }
 
 /** The signed-in member for this page's life, picked up again from the stored login on reload. */
-export class WebSession implements SessionStore {
-  private user: SessionUser | undefined;
-
+export class WebSession extends HeldSession {
   constructor(store: LocalStore) {
+    super();
     const token = store.get('token');
     const username = store.get('username');
     if (typeof token === 'string' && token !== '') {
       this.user = { token, username: typeof username === 'string' ? username : '', nickname: '' };
     }
-  }
-
-  getToken(): string {
-    return this.user?.token ?? '';
-  }
-
-  getUser(): SessionUser | undefined {
-    return this.user ? { ...this.user } : undefined;
-  }
-
-  setUser(user: SessionUser): void {
-    this.user = { ...user };
-  }
-
-  clearUser(): void {
-    this.user = undefined;
   }
 }
