@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { SiteInfo } from '../model/siteInfo';
-import { computeQuanxian, ensureSiteInfo, loadSiteInfo, siteSettings, storedSiteInfo, withLatest } from './SiteInfoLoad';
+import { computeQuanxian, ensureSiteInfo, loadSiteInfo, siteSettings, storedQuanxian, storedSiteInfo, withLatest } from './SiteInfoLoad';
 
 const INDEX = 'api/index.php?action=index';
 
@@ -34,6 +34,18 @@ describe('quanxian', () => {
     [undefined, undefined, { iosxcx: '0', iosapp: '0' }, 1],
   ] as const)('brand %s on %s with %o gives %i', (brand, platformName, switches, expected) => {
     expect(computeQuanxian(brand, platformName, switches as SiteInfo)).toBe(expected);
+  });
+
+  it.each([
+    ['0 stored', 0, 0],
+    ['"0" stored', '0', 0],
+    ['1 stored', 1, 1],
+    ['nothing stored', undefined, 1],
+    ['a text that is no number', 'yes', 1],
+  ] as const)('a screen takes the stored value with %s as %i', (_case, stored, expected) => {
+    const memory = installMemoryPlatform();
+    if (stored !== undefined) memory.store.set('quanxian', stored);
+    expect(storedQuanxian()).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { usePlatform } from '../platform';
-import { codeOf, isRecord, list, text, ResultCode } from '../model/protocol';
+import { codeOf, isRecord, list, num, text, ResultCode } from '../model/protocol';
 import { LATEST_CATEGORY, type CategoryNode, type SiteInfo, type SiteSettings } from '../model/siteInfo';
 
 const INDEX_PATH = '/api/index.php?action=index';
@@ -19,6 +19,11 @@ export function storeSiteInfo(bundle: SiteInfo): void {
   const { store } = usePlatform();
   store.set('allinfo', bundle);
   store.set('quanxian', computeQuanxian(store.get('mobilebrand'), store.get('pingtai'), bundle));
+}
+
+/** The stored `quanxian` as a screen takes it: 1 while none (or something unreadable) is stored. */
+export function storedQuanxian(): number {
+  return num(usePlatform().store.get('quanxian'), 1);
 }
 
 /** The stored bundle, or undefined when none (or something unreadable) is stored. */

@@ -1,9 +1,9 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { settings } from '../../config/settings';
-import { num, sameValue, text } from '../../model/protocol';
+import { sameValue, text } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
-import { loadSiteInfo, siteSettings } from '../../services/SiteInfoLoad';
+import { loadSiteInfo, siteSettings, storedQuanxian } from '../../services/SiteInfoLoad';
 import { navCells, navPagesOf, type NavCell } from './navPages';
 
 /** What the screen needs of a carousel it holds. */
@@ -99,7 +99,7 @@ export class IndexPage extends Page<IndexData> {
       },
     });
     if (own) {
-      this.data.quanxian = num(this.platform.store.get('quanxian'), 1);
+      this.data.quanxian = storedQuanxian();
       const webinfo = siteSettings(own);
       if (!this.data.globalData.icityname) this.setFields({ 'globalData.icityname': text(webinfo.cityname) });
       this.data.index = own;

@@ -14,7 +14,7 @@ import { openMapPoint } from '../../services/MapOpen';
 import { listingShareCard, raiseShare, type ShareCard } from '../../services/PageShare';
 import { openPaidEntry, paidEntry } from '../../services/PaidFeatureGate';
 import { buildPosterInfo, storePosterInfo } from '../../services/PosterInfo';
-import { loadSiteInfo, siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
+import { loadSiteInfo, siteSettings, storedQuanxian, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { managementEntries, type ManagementEntry } from './info/layout';
 import { detailView, type DetailView } from './info/view';
 
@@ -112,7 +112,7 @@ export class InfoPage extends Page<InfoData> {
     const stored = storedSiteInfo();
     if (stored) {
       this.data.globalData.allinfo = stored;
-      this.data.globalData.quanxian = num(this.platform.store.get('quanxian'), 1);
+      this.data.globalData.quanxian = storedQuanxian();
     } else {
       await this.indexApi();
     }
@@ -123,7 +123,7 @@ export class InfoPage extends Page<InfoData> {
     const bundle = await loadSiteInfo({ body: { area: arg(args, 'area', '') }, store: true });
     if (!bundle) return;
     this.data.globalData.allinfo = bundle;
-    this.data.globalData.quanxian = num(this.platform.store.get('quanxian'), 1);
+    this.data.globalData.quanxian = storedQuanxian();
   }
 
   /** The query's listing id. */
