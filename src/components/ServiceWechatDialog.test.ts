@@ -35,6 +35,16 @@ describe('ServiceWechatDialog', () => {
     expect(dialog.emitted('close')).toHaveLength(2);
   });
 
+  it('swallows touch moves on the backdrop, so the screen below does not scroll', async () => {
+    const dialog = mount(ServiceWechatDialog, { props: { state: 'show' } });
+    const onBackdrop = new TouchEvent('touchmove', { bubbles: true, cancelable: true });
+    dialog.find('.service-wechat').element.dispatchEvent(onBackdrop);
+    expect(onBackdrop.defaultPrevented).toBe(true);
+    const inside = new TouchEvent('touchmove', { bubbles: true, cancelable: true });
+    dialog.find('.service-wechat__id').element.dispatchEvent(inside);
+    expect(inside.defaultPrevented).toBe(false);
+  });
+
   it('copies the ID', async () => {
     const dialog = mount(ServiceWechatDialog, { props: { state: 'show' } });
     await dialog.find('.service-wechat__copy').trigger('click');

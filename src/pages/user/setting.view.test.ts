@@ -47,6 +47,9 @@ describe('settings view', () => {
       expect(dialog.text()).toContain(line);
     }
     expect(view.find('.delete-dialog__countdown').text()).toBe('30秒后可操作注销');
+    const move = new TouchEvent('touchmove', { bubbles: true, cancelable: true });
+    dialog.element.dispatchEvent(move);
+    expect(move.defaultPrevented).toBe(true);
     await view.find('.delete-dialog__box').trigger('click');
     await view.find('.delete-dialog__countdown').trigger('click');
     expect(memory.feedback.lastToast()).toBe('倒计时结束后再发送');
