@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { actionFromTap } from './pageAction';
+import { actionAttributes, actionFromTap } from './pageAction';
 
 describe('actionFromTap', () => {
   it('leaves out the scoped-style mark Vue puts on elements', () => {
@@ -22,5 +22,13 @@ describe('actionFromTap', () => {
   it('does the same for an element that only offers its dataset', () => {
     const dataset = { vAe51b54d: '', type: 'tip', tip: 'x' };
     expect(actionFromTap({ currentTarget: { dataset } })).toEqual({ type: 'tip', tip: 'x' });
+  });
+});
+
+describe('actionAttributes', () => {
+  it('is read back by actionFromTap as the same action, dashed keys included', () => {
+    const action = { type: 'page', url: '/pages/index/post', id: '5', 'form-type': 'x' };
+    const attributes = Object.entries(actionAttributes(action)).map(([name, value]) => ({ name, value }));
+    expect(actionFromTap({ currentTarget: { attributes } })).toEqual(action);
   });
 });

@@ -51,3 +51,8 @@ export function actionOf(values: Record<string, unknown>): PageAction {
   }
   return { type: '', ...action };
 }
+
+/** An action as the data attributes of the element that carries it (`v-bind` on a tapped element). */
+export function actionAttributes(action: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(action).map(([key, value]) => [`data-${key}`, value]));
+}

@@ -8,7 +8,7 @@ import { QiuZhiPage } from '../../pages/user/qiuZhi';
 import { QuanZiPage } from '../../pages/user/quanZi';
 import { ZhaoPinPage } from '../../pages/user/zhaoPin';
 import { tapOn } from '../../pages/windows/tap.testing';
-import { actionAttributes } from './ownListingCard';
+import { actionAttributes } from '../../common/pageAction';
 import type { MyListingsTemplate } from './MyListingsTemplate';
 
 const LIST = 'api/member.php?act=info';

@@ -58,8 +58,3 @@ export function ownListingCard(row: OwnListingRow, index: number): OwnListingCar
 export function ownListingCards(rows: readonly unknown[]): OwnListingCard[] {
   return rows.filter(isRecord).map((row, index) => ownListingCard(row as OwnListingRow, index));
 }
-
-/** An action as the data attributes of the element that carries it. */
-export function actionAttributes(action: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(action).map(([key, value]) => [`data-${key}`, value]));
-}
