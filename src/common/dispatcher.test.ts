@@ -2,13 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Page } from './Page';
 import { loginTypeHandlers, payService } from './dispatcher';
-import type { PageAction, TapEvent } from './pageAction';
+import type { PageAction } from './pageAction';
 import { clearTapLocks } from './tapLocks';
-
-/** A tap on an element carrying these data attributes. */
-function tap(data: Record<string, string>): TapEvent {
-  return { currentTarget: { attributes: Object.entries(data).map(([key, value]) => ({ name: `data-${key}`, value })) } };
-}
+import { tapData as tap } from './tap.testing';
 
 interface DemoData {
   modal: string;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
-import type { TapEvent } from '../../common/pageAction';
+import { tapData } from '../../common/tap.testing';
 import { HelpIndexPage, articlesOfType } from './index';
 import { HelpInfoPage } from './info';
 
@@ -29,9 +29,7 @@ const helpList = {
 
 const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
-function tapRow(index: number): TapEvent {
-  return { currentTarget: { attributes: [{ name: 'data-index', value: String(index) }] } };
-}
+const tapRow = (index: number) => tapData({ index: String(index) });
 
 describe('help type matching', () => {
   it.each([
@@ -151,7 +149,7 @@ describe('HelpInfoPage', () => {
   it('goes back one screen from its own bar', () => {
     const page = new HelpInfoPage();
     page.onLoad({});
-    page.navigateTo({ currentTarget: { attributes: [{ name: 'data-type', value: 'navbackFunction' }] } });
+    page.navigateTo(tapData({ type: 'navbackFunction' }));
     expect(memory.router.calls.map((call) => call.method)).toEqual(['back']);
   });
 });

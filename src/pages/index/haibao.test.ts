@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
+import { tapData } from '../../common/tap.testing';
 import type { PosterQrCode, PosterView } from '../../platform';
 import { HaibaoPage } from './haibao';
 
@@ -141,7 +142,7 @@ describe('HaibaoPage', () => {
     });
 
     it('is what the save button runs through the dispatcher', async () => {
-      page.navigateTo({ currentTarget: { attributes: [{ name: 'data-type', value: 'savePainter' }] } });
+      page.navigateTo(tapData({ type: 'savePainter' }));
       await flush();
       expect(memory.album.saved).toHaveLength(1);
     });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { settings } from '../../config/settings';
 import type { NavIcon, SiteInfo } from '../../model/siteInfo';
-import { tapOn } from '../windows/tap.testing';
+import { tapOn } from '../../common/tap.testing';
 import { IndexPage } from './index';
 import { navPagesOf } from './navPages';
 

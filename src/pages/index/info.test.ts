@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
-import type { TapEvent } from '../../common/pageAction';
+import { tapData as tap } from '../../common/tap.testing';
 import { InfoPage } from './info';
 
 const VIEW = 'api/view.php';
@@ -30,10 +30,6 @@ function detail(overrides: Record<string, unknown> = {}, info: Record<string, un
 }
 
 const bundle = { code: 200, webinfo: { weburl: 'https://site.test', webname: '本地网', description: 'desc', is_online_pay: '1' }, iosxcx: '1', iosapp: '1' };
-
-const tap = (attributes: Record<string, string>): TapEvent => ({
-  currentTarget: { attributes: Object.entries(attributes).map(([name, value]) => ({ name: `data-${name}`, value })) },
-});
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

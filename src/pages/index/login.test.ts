@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
-import type { TapEvent } from '../../common/pageAction';
+import { tapData } from '../../common/tap.testing';
 import type { SiteInfo } from '../../model/siteInfo';
 import { LoginPage } from './login';
 
@@ -14,9 +14,7 @@ const MEMBER = 'api/member.php?act=index';
 
 const bundle = (webinfo: Record<string, unknown> = {}): SiteInfo => ({ code: 200, webinfo: { webname: 'Velmora', ...webinfo } });
 
-function tap(type: string): TapEvent {
-  return { currentTarget: { attributes: [{ name: 'data-type', value: type }] } };
-}
+const tap = (type: string) => tapData({ type });
 
 let memory: MemoryPlatform;
 

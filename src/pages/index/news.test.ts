@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
+import { tapData } from '../../common/tap.testing';
 import { NewsPage } from './news';
 
 const TYPES = 'api/article.php?act=type';
@@ -164,7 +165,7 @@ describe('NewsPage', () => {
       page.typeKeywords('活动');
       memory.server.reply(LIST, { code: 200, list: rows(500, 1), pages: 1 }, { code: 200, list: rows(900, 2), pages: 1 });
       void page.searchFunction();
-      page.navigateTo({ currentTarget: { attributes: [{ name: 'data-type', value: 'searchFunction' }] } });
+      page.navigateTo(tapData({ type: 'searchFunction' }));
       await flush();
       expect(memory.server.sent(LIST).slice(-2).map((request) => [request.body.page, request.body.keywords])).toEqual([
         [1, '活动'],

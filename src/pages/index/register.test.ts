@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
-import type { TapEvent } from '../../common/pageAction';
+import { tapData } from '../../common/tap.testing';
 import { RegisterPage } from './register';
 
 const REGISTER = 'api/member.php?act=act_register';
@@ -81,7 +81,7 @@ describe('registration', () => {
     memory.server.on(REGISTER, { code: 201, msg: '账号已存在' });
     const page = openRegister();
     page.setFields({ switched: 1 });
-    const tap: TapEvent = { currentTarget: { attributes: [{ name: 'data-type', value: 'loginApi' }] } };
+    const tap = tapData({ type: 'loginApi' });
     page.navigateTo(tap);
     page.navigateTo(tap);
     await vi.advanceTimersByTimeAsync(0);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
 import { LEFT_WINDOW_MENU, LeftwindowPage, menuAttributes } from './leftwindow';
-import { tapOn } from './tap.testing';
+import { tapOn } from '../../common/tap.testing';
 
 const entries = LEFT_WINDOW_MENU.flat();
 

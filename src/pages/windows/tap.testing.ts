@@ -1,6 +1,2 @@
-import type { TapEvent } from '../../common/pageAction';
-
-/** A tap on an element carrying these attributes, as the browser delivers it to `navigateTo`. */
-export function tapOn(attributes: Record<string, string>): TapEvent {
-  return { currentTarget: { attributes: Object.entries(attributes).map(([name, value]) => ({ name, value })) } };
-}
+// The screens' tests import the tap helper from here too; it lives with the dispatcher.
+export { tapOn } from '../../common/tap.testing';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
 import { TopwindowPage } from './topwindow';
-import { tapOn } from './tap.testing';
+import { tapOn } from '../../common/tap.testing';
 
 const LOGO_TAP = { 'data-type': 'go_indexFunction' };
 
