@@ -8,7 +8,7 @@ import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { confirmHandOver, forgetHandedOverToken } from './loginHandOver';
 import { messengerSignIn, QrCodeLogin } from './loginDormant';
-import { clientMarks, enterWithLogin } from './loginEntry';
+import { enterWithLogin, shownGlobals } from './loginEntry';
 
 export const SMS_LOGIN_PATH = 'api/member.php?act=mobile_login';
 export const ACCOUNT_LOGIN_PATH = '/api/member.php?act=act_login';
@@ -90,14 +90,7 @@ export class LoginPage extends Page<LoginData> {
 
   override onShow(): void {
     this.markCurrent();
-    const { from, mobilebrand, pingtai } = clientMarks();
-    this.setFields({
-      'globalData.allinfo': storedSiteInfo(),
-      'globalData.from': from,
-      'globalData.mobilebrand': mobilebrand,
-      'globalData.pingtai': pingtai,
-      tabsIndex: 0,
-    });
+    this.setFields({ ...shownGlobals(), tabsIndex: 0 });
   }
 
   override onHide(): void {

@@ -1,21 +1,24 @@
-// What the login and registration screens share: the client marks their calls carry, and the
-// way a password, SMS or registration reply ends.
+// What the login and registration screens share: the fields they take afresh when shown, and
+// the way a password, SMS or registration reply ends.
 import { usePlatform, type PostResult } from '../../platform';
 import { msgOf, text, type ServerReply } from '../../model/protocol';
 import { storeLoginReply } from '../../services/SessionLogin';
+import { storedSiteInfo } from '../../services/SiteInfoLoad';
 
 const HOME = '/pages/index/index';
 
-/** The client's marks as the store holds them when the screen is shown. */
-export interface ClientMarks {
-  from: string;
-  mobilebrand: string;
-  pingtai: string;
-}
-
-export function clientMarks(): ClientMarks {
+/**
+ * The `globalData` fields both screens take afresh when shown: the stored bundle and the client
+ * marks their calls carry.
+ */
+export function shownGlobals(): Record<string, unknown> {
   const { store } = usePlatform();
-  return { from: text(store.get('from')), mobilebrand: text(store.get('mobilebrand')), pingtai: text(store.get('pingtai')) };
+  return {
+    'globalData.allinfo': storedSiteInfo(),
+    'globalData.from': text(store.get('from')),
+    'globalData.mobilebrand': text(store.get('mobilebrand')),
+    'globalData.pingtai': text(store.get('pingtai')),
+  };
 }
 
 /** A screen that shows a refusal as a tip. */

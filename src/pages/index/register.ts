@@ -3,8 +3,7 @@ import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import type { ServerReply } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
-import { storedSiteInfo } from '../../services/SiteInfoLoad';
-import { clientMarks, enterWithLogin } from './loginEntry';
+import { enterWithLogin, shownGlobals } from './loginEntry';
 
 export const REGISTER_PATH = '/api/member.php?act=act_register';
 
@@ -39,13 +38,7 @@ export class RegisterPage extends Page<RegisterData> {
 
   override onShow(): void {
     this.markCurrent();
-    const { from, mobilebrand, pingtai } = clientMarks();
-    this.setFields({
-      'globalData.allinfo': storedSiteInfo(),
-      'globalData.from': from,
-      'globalData.mobilebrand': mobilebrand,
-      'globalData.pingtai': pingtai,
-    });
+    this.setFields(shownGlobals());
   }
 
   changeSwitch(value: unknown): void {
