@@ -1,6 +1,7 @@
 import { computed } from 'vue';
 import { isRecord } from '../../model/protocol';
 import { isVideoFormat } from '../../services/isVideoFormat';
+import { storedUsername } from '../../services/SessionLogin';
 import { FeedPage } from '../video/feedPage';
 import { maskName } from './maskName';
 import { postCard, previewOf, type PostCard } from './postCard';
@@ -14,6 +15,11 @@ export abstract class CircleFeedPage<Extra extends object> extends FeedPage<Extr
     this.feed.rows.filter(isRecord).map((row) => postCard(row, (path) => this.platform.imageUrl.resolve(path))),
   );
   readonly maskName = maskName;
+
+  /** The circle post list's body for list `id`; `extra` keys follow the shared ones. */
+  protected circleBody(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+    return { id, area: '0', keyword: '', listorder: '1', catid: '', username: storedUsername(), type2: 2, ...extra };
+  }
 
   override async onShow(): Promise<void> {
     // Page 1 again, so a post written meanwhile shows on return.

@@ -27,15 +27,7 @@ export class CircleDetailPage extends CircleFeedPage<CircleDetailExtra> {
   }
 
   protected requestBody(): Record<string, unknown> {
-    return {
-      id: text(this.globalOption.catid),
-      area: '0',
-      keyword: '',
-      listorder: '1',
-      catid: '',
-      username: storedUsername(),
-      type2: 2,
-    };
+    return this.circleBody(text(this.globalOption.catid));
   }
 
   /** The listed category is the circle from then on. */

@@ -1,6 +1,5 @@
 import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
-import { storedUsername } from '../../services/SessionLogin';
 import { CircleFeedPage } from './circleFeed';
 
 /** One member's circle posts across all circles. */
@@ -20,16 +19,7 @@ export class CircleUserPage extends CircleFeedPage<Record<string, never>> {
   }
 
   protected requestBody(): Record<string, unknown> {
-    return {
-      id: '0',
-      area: '0',
-      keyword: '',
-      listorder: '1',
-      catid: '',
-      username: storedUsername(),
-      type2: 2,
-      fabuid: this.fabuid(),
-    };
+    return this.circleBody('0', { fabuid: this.fabuid() });
   }
 
   private fabuid(): string {
