@@ -21,7 +21,7 @@ async function afterTapLock(page: Page): Promise<void> {
 }
 
 test.describe('member centre', () => {
-  test('a visitor sees the login prompt; member entries ask to log in, the video list opens', async ({ page, openApp, site }) => {
+  test('a visitor sees the login prompt; member entries ask to log in, the video list opens without asking', async ({ page, openApp, site }) => {
     await openApp('/pages/index/user');
     await expect(centre(page).locator('.user-head__name')).toHaveText('登录/注册');
     await expect(centre(page)).toContainText('登录使用更多功能');
@@ -33,8 +33,12 @@ test.describe('member centre', () => {
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/user');
 
+    // "我的视频" opens without the tap's login question; the video list's own gate then sends a
+    // visitor on to the login screen, leaving the list beneath it.
     await centre(page).getByText('我的视频').click();
-    await expect(page).toHaveURL(/#\/pages\/user\/mypost$/);
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/login');
+    await expect(page.locator('section.app-page[data-route="pages/user/mypost"]')).toHaveCount(1);
+    await expect(dialog(page)).toBeHidden();
     expect(await site.requests('api/member.php?act=index')).toEqual([]);
   });
 

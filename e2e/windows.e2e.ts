@@ -1,4 +1,5 @@
 import { test, expect, topScreen } from './support/fixtures';
+import { signInDemo } from './support/signIn';
 
 const TOP = 'header.app-window--top';
 const LEFT = 'aside.app-window--left';
@@ -7,7 +8,8 @@ test.describe('wide screen', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('shows the top and left windows beside the home screen, and an entry opens its screen', async ({ page, openApp }) => {
-    await openApp();
+    // Member screens send a visitor on to the login screen: sign in first.
+    await signInDemo(page, openApp);
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
     const top = page.locator(TOP);
     const left = page.locator(LEFT);
@@ -36,7 +38,8 @@ test.describe('wide screen', () => {
   });
 
   test('the avatar opens the member settings', async ({ page, openApp }) => {
-    await openApp();
+    // The settings screen sends a visitor on to the login screen: sign in first.
+    await signInDemo(page, openApp);
     await page.locator(`${TOP} .top-window__avatar`).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/setting');
   });
