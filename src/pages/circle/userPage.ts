@@ -1,5 +1,6 @@
 import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
+import type { FeedRequest } from '../../services/FeedLoader';
 import { CircleFeedPage } from './circleFeed';
 
 /** One member's circle posts across all circles. */
@@ -13,7 +14,7 @@ export class CircleUserPage extends CircleFeedPage<Record<string, never>> {
   }
 
   /** Without a member to list there is nothing to ask for: the screen shows "暂无帖子". */
-  override async infolistApi(options: { refresh?: boolean | number | string } = {}): Promise<void> {
+  override async infolistApi(options: FeedRequest = {}): Promise<void> {
     if (!this.fabuid()) return;
     await super.infolistApi(options);
   }

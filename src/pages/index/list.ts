@@ -1,9 +1,8 @@
 import { computed } from 'vue';
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { postListingPage, type ListingResult, type ListingRow } from '../../model/listing';
-import { codeOf, msgOf, ResultCode, text } from '../../model/protocol';
-import { PagedList, type PageRequest } from '../../services/PagedList';
+import { text } from '../../model/protocol';
+import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from '../../services/FeedLoader';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
 import { categoryEntries, type ListEntry } from './listCategories';
 import { rowViews, type ListRowView } from './listRows';
@@ -12,8 +11,6 @@ export const HOUSING_CATID = '2';
 export const HOUSING_TYPES = ['全部', '出售', '出租', '求租', '求购', '转让'] as const;
 /** The type word sent by the layout without type tabs. */
 const ALL_TYPES = HOUSING_TYPES[0];
-const PAGE_SIZE = 10;
-const DECLINED_HOME_DELAY_MS = 1000;
 
 /** The ad place shown above the list: housing, job seeking, everything else. */
 export function adPlaceOf(catid: string): string {
@@ -22,7 +19,7 @@ export function adPlaceOf(catid: string): string {
   return '104';
 }
 
-export interface ListData {
+export interface ListData extends FeedFields {
   /** Category 2 gets the housing layout: type tabs and a grid of subcategories. */
   housing: boolean;
   placeid: string;
@@ -32,55 +29,36 @@ export interface ListData {
   /** The chosen subcategory; '' for none. */
   sct: string;
   keyword: string;
-  /** The page the next plain request asks for. */
-  readonly infolistNum: number;
-  /** The shown reply: page 1 whole with the rows of later pages appended. */
-  readonly infolist: ListingResult;
-  readonly globalData: { readonly finish: boolean };
-}
-
-export interface InfolistOptions {
-  refresh?: boolean | number | string;
 }
 
 /** The category listing list ("pages/index/list"). */
 export class ListPage extends Page<ListData> {
-  private readonly paged: PagedList<ListingRow, ListingResult>;
+  private readonly feed: FeedLoader;
   private area = '0';
   /** The rows as shown, recomputed only when the shown reply changes. */
   readonly rows = computed<ListRowView[]>(() =>
-    rowViews(this.paged.rows, this.paged.state.reply.is_list_notice, (path) => this.platform.imageUrl.resolve(path)),
+    rowViews(this.feed.rows, this.feed.paged.state.reply.is_list_notice, (path) => this.platform.imageUrl.resolve(path)),
   );
 
   constructor() {
-    const paged = new PagedList<ListingRow, ListingResult>({
-      pageKey: 'page',
-      sizeKey: 'size',
-      size: PAGE_SIZE,
-      endFlag: true,
-      send: postListingPage,
+    const feed = new FeedLoader({
+      screen: { navigateTo: (action) => this.navigateTo(action), later: (fn, ms) => this.later(fn, ms), toast: (toast) => this.toast(toast) },
+      body: () => this.requestBody(),
+      // A chosen subcategory or a search asks on past the end of the plain list.
+      passEndFlag: (body) => body.catid !== '' || body.keyword !== '',
     });
-    super({
-      housing: false,
-      placeid: adPlaceOf(''),
-      types: HOUSING_TYPES,
-      current: 0,
-      cats: [],
-      sct: '',
-      keyword: '',
-      get infolistNum() {
-        return paged.state.page;
-      },
-      get infolist() {
-        return paged.state.reply;
-      },
-      globalData: {
-        get finish() {
-          return paged.state.finish;
-        },
-      },
-    });
-    this.paged = paged;
+    super(
+      withFeedFields(feed, {
+        housing: false,
+        placeid: adPlaceOf(''),
+        types: HOUSING_TYPES,
+        current: 0,
+        cats: [] as ListEntry[],
+        sct: '',
+        keyword: '',
+      }),
+    );
+    this.feed = feed;
   }
 
   override async onLoad(query: Query): Promise<void> {
@@ -150,20 +128,8 @@ export class ListPage extends Page<ListData> {
     return body;
   }
 
-  async infolistApi(options: InfolistOptions = {}): Promise<void> {
-    const body = this.requestBody();
-    const request: PageRequest = {
-      refresh: options.refresh,
-      passEndFlag: body.catid !== '' || body.keyword !== '',
-      body,
-    };
-    const result = await this.paged.load(request);
-    if (result.outcome !== 'shown') return;
-    const reply = result.reply;
-    if (!Array.isArray(reply.list) && codeOf(reply) === ResultCode.Declined) {
-      this.navigateTo({ type: 'tip', tip: msgOf(reply) });
-      this.later(() => this.navigateTo({ type: 'page', url: 'index/index' }), DECLINED_HOME_DELAY_MS);
-    }
+  async infolistApi(options: FeedRequest = {}): Promise<void> {
+    await this.feed.load(options);
   }
 
   private queryCatid(): string {

@@ -1,6 +1,6 @@
 import { Page } from '../../common/Page';
 import type { ListingResult, ListingRow } from '../../model/listing';
-import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from './feedLoader';
+import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from '../../services/FeedLoader';
 import { closedPopup, FeedComments, type CommentPopupData } from './feedComments';
 
 /** A feed screen's fields: its own, the comment popup's and the shown list's. */

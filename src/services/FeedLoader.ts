@@ -1,7 +1,7 @@
-import { codeOf, msgOf, ResultCode } from '../../model/protocol';
-import { postListingPage, type ListingResult, type ListingRow } from '../../model/listing';
-import { PagedList } from '../../services/PagedList';
-import type { PageAction } from '../../common/pageAction';
+import { codeOf, msgOf, ResultCode } from '../model/protocol';
+import { postListingPage, type ListingResult, type ListingRow } from '../model/listing';
+import { PagedList } from './PagedList';
+import type { PageAction } from '../common/pageAction';
 
 const PAGE_SIZE = 10;
 const DECLINED_HOME_DELAY_MS = 1000;
@@ -17,6 +17,8 @@ export interface FeedLoaderOptions {
   screen: FeedScreen;
   /** The body keys besides page and size, read at each request. */
   body: () => Record<string, unknown>;
+  /** Whether a request with this body asks on past the end flag (a search does). */
+  passEndFlag?: (body: Record<string, unknown>) => boolean;
   /** Shown (error icon) when page 1 comes back with an empty list. */
   emptyNotice?: string;
   /** Runs after every shown reply, as the server sent it. */
@@ -28,9 +30,9 @@ export interface FeedRequest {
 }
 
 /**
- * The feeds' list loader over the listing list: ten a page with an end flag that only a refresh
- * clears, one request at a time (a second swipe or bottom reach while a page is on its way sends
- * nothing), and the declined road home.
+ * The listing list loader of the list screen and the feeds: ten a page with an end flag that
+ * only a refresh (or a request that passes it) clears, one request at a time (a second swipe or
+ * bottom reach while a page is on its way sends nothing), and the declined road home.
  */
 export class FeedLoader {
   readonly paged: PagedList<ListingRow, ListingResult>;
@@ -50,7 +52,8 @@ export class FeedLoader {
   }
 
   async load(request: FeedRequest = {}): Promise<void> {
-    const result = await this.paged.load({ refresh: request.refresh, body: this.options.body() });
+    const body = this.options.body();
+    const result = await this.paged.load({ refresh: request.refresh, passEndFlag: this.options.passEndFlag?.(body), body });
     if (result.outcome !== 'shown') return;
     const { reply, page } = result;
     const { screen, emptyNotice } = this.options;
@@ -65,9 +68,11 @@ export class FeedLoader {
   }
 }
 
-/** The shown-list fields a feed screen binds, read live from its loader. */
+/** The shown-list fields a list screen binds, read live from its loader. */
 export interface FeedFields {
+  /** The shown reply: page 1 whole with the rows of later pages appended. */
   readonly infolist: ListingResult;
+  /** The page the next plain request asks for. */
   readonly infolistNum: number;
   readonly globalData: { readonly finish: boolean };
 }
