@@ -125,6 +125,8 @@ test.describe('help centre', () => {
 
     await openApp(`/${HELP}`);
     await topScreen(page, HELP).getByText('问题反馈').click();
-    await expect(page).toHaveURL(/#\/pages\/user\/report\?typeid=1$/);
+    // The form opens with the feedback kind; a visitor without a login is sent on to the login screen above it.
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/login');
+    await expect(page.locator('section.app-page[data-route="pages/user/report"]')).toHaveCount(1);
   });
 });
