@@ -107,7 +107,7 @@ test.describe('certification', () => {
     await expect(screen(page).locator('.renzheng__status')).toHaveText('已完成公司认证，公司名称:某某商行');
   });
 
-  test('a refused application shows the server\'s reason in a notice and keeps the form', async ({ page, openApp, site }) => {
+  test('a refused application shows the server\'s reason in a notice and keeps the form', async ({ page, openApp }) => {
     await signInDemo(page, openApp);
     await go(page, '/pages/user/renzheng');
     await screen(page).getByPlaceholder('请输入法人姓名').fill('张三');
