@@ -154,6 +154,25 @@ describe('ToudiListPage', () => {
       expect(ids()).toHaveLength(10);
     });
 
+    it('rows of the other side are not drawn while a tab switch is on its way or after it failed', async () => {
+      await open();
+      memory.server.reply(LIST, { fail: 'network' });
+      await page.changeTabs(1);
+      expect(page.data.list.list).toHaveLength(10);
+      expect(page.cards).toEqual([]);
+
+      await page.changeTabs(0);
+      expect(page.cards).toHaveLength(10);
+      let answer: ((reply: Record<string, unknown>) => void) | undefined;
+      memory.server.reply(LIST, () => new Promise((done) => (answer = done)));
+      const switching = page.changeTabs(1);
+      expect(page.cards).toEqual([]);
+      answer?.({ list: [row(90)], num: 1 });
+      await switching;
+      expect(ids()).toEqual(['90']);
+      expect(bodies().map((body) => body.typeid)).toEqual([1, 2, 1, 2]);
+    });
+
     it('the footer promises more only while fewer rows are shown than the server counts', async () => {
       expect(page.moreToCome).toBe(false);
       await open();

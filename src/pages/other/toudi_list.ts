@@ -32,6 +32,8 @@ export interface ToudiListData {
   /** The shown reply: page 1 with the rows of later pages appended. */
   readonly list: ApplicationListReply & { list: ApplicationRecord[]; num: number | string };
   keywords: string;
+  /** The side (`typeid`) the shown rows were fetched for; 0 before the first reply. */
+  rowsSide: number;
 }
 
 export interface ListApiOptions {
@@ -69,6 +71,7 @@ export class ToudiListPage extends Page<ToudiListData> {
         return { ...reply, list: paged.rows, num: reply.num ?? 0 };
       },
       keywords: '',
+      rowsSide: 0,
     });
     this.paged = paged;
   }
@@ -88,9 +91,18 @@ export class ToudiListPage extends Page<ToudiListData> {
     await this.listApi();
   }
 
-  /** The cards drawn: none while no tab is marked. */
+  /** The side the marked tab shows; undefined while no tab is marked. */
+  get side(): ApplicationSide | undefined {
+    if (this.data.tabsIndex === 0) return ApplicationSide.Sent;
+    return this.data.tabsIndex === 1 ? ApplicationSide.Received : undefined;
+  }
+
+  /**
+   * The cards drawn: none while no tab is marked, and none of rows fetched for the other side
+   * (a tab switch still on its way or refused), which the marked tab's card would misdraw.
+   */
   get cards(): ApplicationRecord[] {
-    return this.data.tabsIndex in APPLICATION_TABS ? this.paged.rows.filter(isRecord) : [];
+    return this.side !== undefined && this.side === this.data.rowsSide ? this.paged.rows.filter(isRecord) : [];
   }
 
   /** More rows than shown are counted by the server. */
@@ -100,15 +112,17 @@ export class ToudiListPage extends Page<ToudiListData> {
 
   /** One page; `typeid` always follows the tab shown. */
   async listApi(options: ListApiOptions = {}): Promise<void> {
-    await this.paged.load({
+    const typeid = this.side ?? ApplicationSide.Received;
+    const result = await this.paged.load({
       refresh: options.refresh,
       body: {
         keywords: options.keywords ?? this.data.keywords,
-        typeid: this.data.tabsIndex === 0 ? ApplicationSide.Sent : ApplicationSide.Received,
+        typeid,
         username: options.username ?? this.userInfo.username,
         status: '',
       },
     });
+    if (result.outcome === 'shown' && result.page === 1) this.data.rowsSide = typeid;
   }
 
   async changeTabs(index: number): Promise<void> {

@@ -72,13 +72,15 @@ describe('MyshoucangPage', () => {
       ['a refusal', { code: 201, msg: '失败' }],
       ['a lost connection', { fail: 'network' as const }],
       ['a 401', { code: 401, msg: '请先登录' }],
-    ])('%s leaves the rows shown, without a message', async (_case, answer) => {
+    ])('%s leaves the rows shown, without a message; they still open as listings', async (_case, answer) => {
       await open();
       memory.server.reply(LIST, answer);
       page.changeTabs(1);
       await flush();
       expect(titles()).toEqual(listings.map((row) => row.title));
       expect(memory.feedback.toasts).toEqual([]);
+      expect(page.data.tabsIndex).toBe(1);
+      expect(page.rowUrl).toBe('/pages/index/info');
     });
 
     it('a 200 reply without a list counts as an empty list', async () => {

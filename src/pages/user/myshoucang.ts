@@ -22,6 +22,8 @@ export interface MyshoucangData {
   tabsIndex: number;
   /** The last accepted list reply. */
   shoucanglist: FavouriteListReply & { list: Favourite[] };
+  /** The kind (`typeid`) the shown rows were fetched as. */
+  rowsKind: number;
   /** The last removal reply. */
   delshoucang: ServerReply;
 }
@@ -35,7 +37,7 @@ export class MyshoucangPage extends Page<MyshoucangData> {
   private listRequest = 0;
 
   constructor() {
-    super({ tabsIndex: 0, shoucanglist: { list: [] }, delshoucang: {} });
+    super({ tabsIndex: 0, shoucanglist: { list: [] }, rowsKind: FavouriteKind.Listing, delshoucang: {} });
   }
 
   override async onLoad(query: Query): Promise<void> {
@@ -54,9 +56,12 @@ export class MyshoucangPage extends Page<MyshoucangData> {
     return this.data.shoucanglist.list.filter(isRecord);
   }
 
-  /** Where a row leads: the tab shown at the moment of the tap decides. */
+  /**
+   * Where a row leads. The rows' own kind decides, which is the tab shown once its reply is in;
+   * rows left from the other tab (a refused or pending switch) still open as what they are.
+   */
   get rowUrl(): string {
-    return this.data.tabsIndex === 1 ? SHOP_ROUTE : LISTING_ROUTE;
+    return this.data.rowsKind === FavouriteKind.Shop ? SHOP_ROUTE : LISTING_ROUTE;
   }
 
   changeTabs(index: number): void {
@@ -67,15 +72,17 @@ export class MyshoucangPage extends Page<MyshoucangData> {
 
   async shoucanglistApi(args: ApiArgs = {}): Promise<void> {
     const request = ++this.listRequest;
+    const typeid = num(args.typeid, this.data.tabsIndex + 1);
     const result = await this.platform.server.post<FavouriteListReply>(FAVOURITE_LIST_PATH, {
       username: 'username' in args ? text(args.username) : this.userInfo.username,
-      typeid: num(args.typeid, this.data.tabsIndex + 1),
+      typeid,
       id: '',
     });
     // A reply overtaken by a later request (another tab) would show the wrong kind of rows.
     if (request !== this.listRequest || !result.ok || codeOf(result.reply) !== ResultCode.Ok) return;
     const rows = result.reply.list;
     this.data.shoucanglist = { ...result.reply, list: Array.isArray(rows) ? rows : [] };
+    this.data.rowsKind = typeid;
   }
 
   /** Removes one favourite at once; on 200 only that row leaves the list. */
