@@ -21,6 +21,7 @@ import {
 import { WebPosterCanvas } from '../platform/web/posterCanvas';
 import { WebAlbum, WebAppSettings, WebLayoutQuery } from '../platform/web/media';
 import { WebWebViewBridge } from '../platform/web/webView';
+import { WebContentDecoder } from '../platform/web/contentDecoder';
 import { WebFileTransfer, WebMediaPicker, WebPermissions } from '../platform/web/transfer';
 import { PageStack } from './pageStack';
 import { StackRouter } from './stackRouter';
@@ -87,6 +88,7 @@ export function createWebApp(): WebApp {
     fileTransfer: new WebFileTransfer(),
     mediaPicker: new WebMediaPicker(),
     permissions: new WebPermissions(),
+    contentDecoder: new WebContentDecoder(),
   };
   return { platform, stack, router };
 }

@@ -95,3 +95,11 @@ export interface PosterCanvas {
   /** Exports a drawing reported by `draw` in the asked form. */
   exportImage(file: string, options: PosterExportOptions): Promise<PosterExportResult>;
 }
+
+/**
+ * Undoes the service's encoding of the stored shop introductions and goods descriptions, giving
+ * the text as the member posted it (plain text or editor HTML); '' stays ''.
+ */
+export interface ContentDecoder {
+  decode(stored: string): string;
+}

@@ -2,7 +2,7 @@ import type { LocalStore, SessionStore } from './storage';
 import type { FileTransfer, ServerClient } from './server';
 import type { Router } from './navigation';
 import type { ActionSheet, ConfirmDialog, LoadingIndicator, NavigationBar, Toast } from './feedback';
-import type { PosterCanvas } from './content';
+import type { ContentDecoder, PosterCanvas } from './content';
 import type { Album, MediaPicker, PermissionTip } from './media';
 import type {
   AppSettings,
@@ -64,6 +64,7 @@ export interface Platform {
   fileTransfer: FileTransfer;
   mediaPicker: MediaPicker;
   permissions: PermissionTip;
+  contentDecoder: ContentDecoder;
 }
 
 let current: Platform | undefined;

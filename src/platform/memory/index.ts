@@ -6,8 +6,10 @@ import { RecordedRouter } from './router';
 import { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions } from './transfer';
 import { ScriptedServer } from './server';
 import { MemorySession, MemoryStore } from './storage';
+import { MemoryContentDecoder } from './content';
 
 export { MemoryStore, MemorySession } from './storage';
+export { MemoryContentDecoder } from './content';
 export { ScriptedServer, type RecordedRequest, type ScriptedAnswer } from './server';
 export { RecordedRouter, type RouterCall } from './router';
 export { FeedbackLog, MemoryLoading } from './feedback';
@@ -36,6 +38,7 @@ export interface MemoryPlatform {
   transfer: MemoryFileTransfer;
   picker: MemoryMediaPicker;
   permissions: MemoryPermissions;
+  contentDecoder: MemoryContentDecoder;
   /** Signs a member in the way every login road does: store first, then session. */
   signIn(username?: string, token?: string): void;
 }
@@ -59,6 +62,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   const transfer = new MemoryFileTransfer();
   const picker = new MemoryMediaPicker();
   const permissions = new MemoryPermissions();
+  const contentDecoder = new MemoryContentDecoder();
   const platform: Platform = {
     store,
     session,
@@ -90,10 +94,11 @@ export function createMemoryPlatform(): MemoryPlatform {
     fileTransfer: transfer,
     mediaPicker: picker,
     permissions,
+    contentDecoder,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
-    layout, appSettings, poster, album, webView, transfer, picker, permissions,
+    layout, appSettings, poster, album, webView, transfer, picker, permissions, contentDecoder,
     signIn(username = 'tester', token = 'test-token') {
       store.set('token', token);
       store.set('username', username);
