@@ -11,6 +11,7 @@ import {
   type ReportSubmission,
 } from '../../model/report';
 import { passLoginGate } from '../../services/LoginGate';
+import { PHONE_PATTERN } from '../../services/SmsCodeFlow';
 import { UploadType } from '../../model/upload';
 import { UploadGridModel } from '../../components/uploadGrid';
 
@@ -25,7 +26,7 @@ type CheckedField = 'phone' | 'desc';
 export const REPORT_RULES: RuleSet<CheckedField> = {
   phone: [
     { required: true, message: '手机号码不能为空' },
-    { pattern: /^1[3-9]\d{9}$/, message: '手机号码不能为空且必须是11位数字' },
+    { pattern: PHONE_PATTERN, message: '手机号码不能为空且必须是11位数字' },
   ],
   desc: [{ required: true, message: '请输入问题描述' }],
 };
