@@ -26,3 +26,29 @@ export function firstFailure<K extends string>(rules: RuleSet<K>, values: Record
   }
   return undefined;
 }
+
+/** A form on screen: its values, the message shown under each field, and the toast for a failure. */
+export interface CheckedForm<K extends string> {
+  values: Record<K, unknown>;
+  errors: Record<K, string>;
+  toast(message: string): void;
+}
+
+/** One field changed or left: its message under it, and as a toast when it fails. */
+export function checkFormField<K extends string>(rules: RuleSet<K>, key: K, form: CheckedForm<K>): void {
+  const message = fieldMessage(rules[key], form.values[key]);
+  form.errors[key] = message;
+  if (message) form.toast(message);
+}
+
+/** Every field at once: each message under its field, the first as the one toast. False when any fails. */
+export function checkFormFields<K extends string>(rules: RuleSet<K>, form: CheckedForm<K>): boolean {
+  let first = '';
+  for (const key of Object.keys(rules) as K[]) {
+    const message = fieldMessage(rules[key], form.values[key]);
+    form.errors[key] = message;
+    if (message && !first) first = message;
+  }
+  if (first) form.toast(first);
+  return first === '';
+}

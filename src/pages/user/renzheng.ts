@@ -1,6 +1,6 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { fieldMessage, type RuleSet } from '../../common/formRules';
+import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
 import { codeOf, isRecord, msgOf, ResultCode, type ServerReply } from '../../model/protocol';
 import {
   CERTIFY_ADD_PATH,
@@ -201,10 +201,7 @@ export class RenzhengPage extends Page<RenzhengData> {
 
   /** A field changed or left: its rules are tried once installed. */
   checkField(key: FieldKey): void {
-    if (!this.rules) return;
-    const message = fieldMessage(this.rules[key], this.data.form[key]);
-    this.data.errors[key] = message;
-    if (message) this.toast(message);
+    if (this.rules) checkFormField(this.rules, key, this.checkedForm());
   }
 
   /**
@@ -214,14 +211,11 @@ export class RenzhengPage extends Page<RenzhengData> {
   private validate(): boolean {
     this.installRules();
     if (!this.showForm || !this.rules) return true;
-    let first = '';
-    for (const key of Object.keys(this.rules) as FieldKey[]) {
-      const message = fieldMessage(this.rules[key], this.data.form[key]);
-      this.data.errors[key] = message;
-      if (message && !first) first = message;
-    }
-    if (first) this.toast(first);
-    return first === '';
+    return checkFormFields(this.rules, this.checkedForm());
+  }
+
+  private checkedForm(): CheckedForm<FieldKey> {
+    return { values: this.data.form, errors: this.data.errors, toast: (message) => this.toast(message) };
   }
 
   application(): CertificationApplication {

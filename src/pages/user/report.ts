@@ -1,6 +1,6 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { fieldMessage, type RuleSet } from '../../common/formRules';
+import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
 import { codeOf, msgOf, ResultCode, sameValue, text, type ServerReply } from '../../model/protocol';
 import {
   FEEDBACK_KIND,
@@ -102,24 +102,17 @@ export class ReportPage extends Page<ReportData> {
 
   /** A field changed or left: its rules are tried once installed. */
   checkField(key: CheckedField): void {
-    if (!this.rules) return;
-    const message = fieldMessage(this.rules[key], this.data.form[key]);
-    this.data.errors[key] = message;
-    if (message) this.toast(message);
+    if (this.rules) checkFormField(this.rules, key, this.checkedForm());
   }
 
   /** Every field's message under it; the first as a toast. False when any field fails. */
   private validate(): boolean {
     this.installRules();
-    const rules = this.rules ?? REPORT_RULES;
-    let first = '';
-    for (const key of Object.keys(rules) as CheckedField[]) {
-      const message = fieldMessage(rules[key], this.data.form[key]);
-      this.data.errors[key] = message;
-      if (message && !first) first = message;
-    }
-    if (first) this.toast(first);
-    return first === '';
+    return checkFormFields(this.rules ?? REPORT_RULES, this.checkedForm());
+  }
+
+  private checkedForm(): CheckedForm<CheckedField> {
+    return { values: this.data.form, errors: this.data.errors, toast: (message) => this.toast(message) };
   }
 
   body(): ReportSubmission {
