@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { actionAttributes, actionFromTap } from './pageAction';
+import { actionArg, actionAttributes, actionFromTap } from './pageAction';
 
 describe('actionFromTap', () => {
   it('leaves out the scoped-style mark Vue puts on elements', () => {
@@ -30,5 +30,19 @@ describe('actionAttributes', () => {
     const action = { type: 'page', url: '/pages/index/post', id: '5', 'form-type': 'x' };
     const attributes = Object.entries(actionAttributes(action)).map(([name, value]) => ({ name, value }));
     expect(actionFromTap({ currentTarget: { attributes } })).toEqual(action);
+  });
+});
+
+describe('actionArg', () => {
+  it.each([
+    [{ id: '7' }, '7'],
+    [{ id: 7 }, '7'],
+    [{ id: '' }, ''],
+    [{ id: null }, ''],
+    [{ id: { n: 1 } }, ''],
+    [{ id: undefined }, 'fallback'],
+    [{}, 'fallback'],
+  ])('reads %o as "%s"', (args, expected) => {
+    expect(actionArg(args, 'id', 'fallback')).toBe(expected);
   });
 });

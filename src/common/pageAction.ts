@@ -1,3 +1,5 @@
+import { text } from '../model/protocol';
+
 /** A flat record of text values: `type` names the action, the other keys are its parameters. */
 export interface PageAction {
   type: string;
@@ -55,4 +57,12 @@ export function actionOf(values: Record<string, unknown>): PageAction {
 /** An action as the data attributes of the element that carries it (`v-bind` on a tapped element). */
 export function actionAttributes(action: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(action).map(([key, value]) => [`data-${key}`, value]));
+}
+
+/** What a screen method called by the dispatcher or from code receives. */
+export type ActionArgs = PageAction | Record<string, unknown>;
+
+/** An argument as text; `fallback` only when the key is absent or undefined (any other non-text is ''). */
+export function actionArg(args: ActionArgs, key: string, fallback: string): string {
+  return key in args && args[key] !== undefined ? text(args[key]) : fallback;
 }

@@ -1,7 +1,6 @@
 import { Page } from '../../common/Page';
-import type { PageAction } from '../../common/pageAction';
+import { actionArg, type ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import { text } from '../../model/protocol';
 import { OWN_LISTING_DELETE_PATH, OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
 import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm';
 import { passLoginGate } from '../../services/LoginGate';
@@ -29,12 +28,6 @@ export interface OwnListingKind {
 export interface MyListingsData {
   tabsDatas: string[];
   tabsIndex: number;
-}
-
-type Args = PageAction | Record<string, unknown>;
-
-function arg(args: Args, key: string, fallback: string): string {
-  return key in args && args[key] !== undefined ? text(args[key]) : fallback;
 }
 
 /**
@@ -106,11 +99,11 @@ export class MyListingsTemplate extends Page<MyListingsData> {
     await this.infolistApi({ refresh: true });
   }
 
-  async delApi(args: Args = {}): Promise<DeleteOutcome> {
-    const id = arg(args, 'id', '');
+  async delApi(args: ActionArgs = {}): Promise<DeleteOutcome> {
+    const id = actionArg(args, 'id', '');
     return deleteConfirm(this, {
       path: OWN_LISTING_DELETE_PATH,
-      body: { id, username: arg(args, 'username', this.userInfo.username) },
+      body: { id, username: actionArg(args, 'username', this.userInfo.username) },
       rows: this.paged,
       key: 'id',
       value: id,
@@ -119,7 +112,7 @@ export class MyListingsTemplate extends Page<MyListingsData> {
   }
 
   /** Refresh or highlight of one listing, offered by no control of these screens. */
-  async setinfoApi(args: Args = {}): Promise<void> {
+  async setinfoApi(args: ActionArgs = {}): Promise<void> {
     await vipGate(this, args);
   }
 

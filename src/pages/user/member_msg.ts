@@ -1,5 +1,5 @@
 import { Page } from '../../common/Page';
-import type { PageAction } from '../../common/pageAction';
+import { actionArg, type ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { MESSAGE_LIST_PATH, MESSAGE_READ_PATH, type Message, type MessageListReply } from '../../model/message';
 import { codeOf, isRecord, num, ResultCode, sameValue, text } from '../../model/protocol';
@@ -25,12 +25,6 @@ export interface MessageRow {
   adddate: string;
   unread: boolean;
   read: Record<string, string>;
-}
-
-type Args = PageAction | Record<string, unknown>;
-
-function arg(args: Args, key: string, fallback: string): string {
-  return key in args && args[key] !== undefined ? text(args[key]) : fallback;
 }
 
 /** The member's system messages, page by page; a tap reads one in a dialog. */
@@ -112,12 +106,12 @@ export class MemberMsgPage extends Page<MemberMsgData> {
     if (state.page - 1 > num(this.msglist.num, 0)) state.page -= 1;
   }
 
-  async readApi(args: Args = {}): Promise<void> {
-    const title = arg(args, 'title', '');
+  async readApi(args: ActionArgs = {}): Promise<void> {
+    const title = actionArg(args, 'title', '');
     this.data.globalData.member_msg = title;
     const result = await this.platform.server.post(MESSAGE_READ_PATH, {
-      id: arg(args, 'id', ''),
-      username: arg(args, 'username', this.userInfo.username),
+      id: actionArg(args, 'id', ''),
+      username: actionArg(args, 'username', this.userInfo.username),
       title,
     });
     if (!result.ok || codeOf(result.reply) !== ResultCode.Ok) return;
