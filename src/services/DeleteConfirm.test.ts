@@ -42,6 +42,13 @@ describe('deleteConfirm', () => {
     expect(rows.rows).toHaveLength(20);
   });
 
+  it('declined without a cancel toast, it ends silently', async () => {
+    memory.feedback.answers.push({ confirmed: false });
+    expect(await deleteConfirm(screen, options({ cancelToast: undefined }))).toBe('declined');
+    expect(memory.feedback.toasts).toEqual([]);
+    expect(memory.server.sent(DELETE)).toHaveLength(0);
+  });
+
   it('on 200 removes the row by its key without a reload, keeps the counter, and says so', async () => {
     memory.server.on(DELETE, { code: 200, msg: '删除成功' });
     const listCalls = memory.server.sent(LIST).length;

@@ -20,8 +20,8 @@ export interface DeleteConfirmOptions<Row> {
   /** The row field holding the key, and the deleted row's value of it (compared by value). */
   key: string;
   value: unknown;
-  /** The toast when the member declines. */
-  cancelToast: string;
+  /** The toast when the member declines; without one, declining ends silently. */
+  cancelToast?: string;
   /** Replaces "删除数据成功". */
   doneToast?: string;
   /** Replaces "删除数据失败" (shown with the error icon). */
@@ -41,7 +41,7 @@ export type DeleteScreen = Pick<PageContext, 'confirm' | 'toast'>;
 export async function deleteConfirm<Row>(screen: DeleteScreen, options: DeleteConfirmOptions<Row>): Promise<DeleteOutcome> {
   const answer = await screen.confirm({ title: '提示', content: DELETE_QUESTION });
   if (!answer.confirmed) {
-    screen.toast(options.cancelToast);
+    if (options.cancelToast) screen.toast(options.cancelToast);
     return 'declined';
   }
   const result = await usePlatform().server.post(options.path, options.body);
