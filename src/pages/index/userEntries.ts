@@ -57,6 +57,19 @@ export function shopButtons(shop: ShopRow): ShopButton[] {
   return buttons;
 }
 
+/** A further button of a shop row: its text and the data- attributes of its action. */
+export interface ShopRowButton {
+  label: string;
+  attributes: Record<string, string>;
+}
+
+/** What a shop row needs of the screen that shows it (the member centre, my shops). */
+export interface ShopRowScreen {
+  shopCover(shop: ShopRow): string;
+  openShop(shop: ShopRow): void;
+  navigateTo(event: Event): void;
+}
+
 /** The data- attributes that carry an entry's action to the dispatcher. */
 export function actionAttributes(entry: EntryAction): Record<string, string> {
   const attributes: Record<string, string> = { 'data-type': 'page', 'data-url': entry.url };
