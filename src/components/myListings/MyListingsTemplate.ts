@@ -17,8 +17,8 @@ export const POST_ROUTE = '/pages/index/post';
 export interface OwnListingKind {
   /** The kind selector every list request carries (`catid` or `type2`). */
   selector: Readonly<Record<string, number>>;
-  /** Where the link to the listing sits: the whole card, or only its picture. */
-  link: 'card' | 'picture';
+  /** Where the link to the listing sits: the whole card, only its picture, or nowhere. */
+  link: 'card' | 'picture' | 'none';
   /** Whether the card shows the remaining validity. */
   expiry: boolean;
   /** Further keys of the edit action. */
@@ -28,6 +28,23 @@ export interface OwnListingKind {
 export interface MyListingsData {
   tabsDatas: string[];
   tabsIndex: number;
+}
+
+/** What the list view draws and taps; the screens of this family and the member's goods list. */
+export interface MyListingsScreen {
+  readonly kind: Pick<OwnListingKind, 'link' | 'expiry'>;
+  readonly data: { tabsIndex: number };
+  /** The tab strip's texts, in tab order. */
+  readonly tabTitles: readonly string[];
+  readonly cards: OwnListingCard[];
+  readonly showEmpty: boolean;
+  changeTabs(index: number): unknown;
+  pictureUrl(card: OwnListingCard): string;
+  /** The link's action; not needed where the cards hold no link. */
+  openAction?(card: OwnListingCard): Record<string, string>;
+  deleteAction(card: OwnListingCard): Record<string, string>;
+  editAction(card: OwnListingCard): Record<string, string>;
+  navigateTo(event: Event): void;
 }
 
 /**
@@ -53,6 +70,10 @@ export class MyListingsTemplate extends Page<MyListingsData> {
   /** The shown reply: page 1 with the rows of later pages appended. */
   get infolist(): OwnListingReply {
     return this.answered ? this.paged.state.reply : { list: [] };
+  }
+
+  get tabTitles(): readonly string[] {
+    return this.data.tabsDatas;
   }
 
   /** The page the next plain request asks for. */
