@@ -1,0 +1,147 @@
+import { Page } from '../../common/Page';
+import type { PageAction } from '../../common/pageAction';
+import type { Query } from '../../common/query';
+import { text } from '../../model/protocol';
+import { OWN_LISTING_DELETE_PATH, OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
+import type { MyListingsScreen } from '../../components/myListings/MyListingsTemplate';
+import { ownListingCards, type OwnListingCard } from '../../components/myListings/ownListingCard';
+import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm';
+import { passLoginGate } from '../../services/LoginGate';
+import { PagedList } from '../../services/PagedList';
+import { fetchGoodsCategories } from '../stores/goodsCategories';
+
+export const GOODS_FORM_ROUTE = '/pages/index/postGood';
+/** Every goods item is a listing of this category. */
+export const GOODS_CATID = 93;
+
+/** One tab: a goods category of the shop. */
+export interface GoodsTab {
+  text: string;
+  value: string;
+}
+
+export interface ShangPinData {
+  /** The shop's goods categories, the server's order reversed. */
+  tabsDatas: GoodsTab[];
+  /** The chosen tab; kept across shows. */
+  tabsIndex: number;
+}
+
+type Args = PageAction | Record<string, unknown>;
+
+/**
+ * The goods of one of the member's shops, one goods category at a time, ten at a time. Every
+ * show reloads the categories and then page 1 of the chosen one, so an edit shows on return.
+ */
+export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen {
+  readonly kind = { link: 'none', expiry: true } as const;
+  /** No end flag: each bottom reach asks for the page the counter names. */
+  readonly paged = new PagedList<OwnListingRow, OwnListingReply>({
+    pageKey: 'pageNum',
+    sizeKey: 'pageSize',
+    size: 10,
+    send: (body) => this.platform.server.post<OwnListingReply>(OWN_LISTINGS_PATH, body),
+  });
+  /** Until a page-1 reply, and while the shop has no category, the list counts as empty. */
+  private answered = false;
+
+  constructor() {
+    super({ tabsDatas: [], tabsIndex: 0 });
+  }
+
+  get tabTitles(): readonly string[] {
+    return this.data.tabsDatas.map((tab) => tab.text);
+  }
+
+  /** The shown reply: page 1 with the rows of later pages appended. */
+  get infolist(): OwnListingReply {
+    return this.answered ? this.paged.state.reply : { list: [] };
+  }
+
+  /** The page the next plain request asks for. */
+  get infolistNum(): number {
+    return this.paged.state.page;
+  }
+
+  get cards(): OwnListingCard[] {
+    return this.answered ? ownListingCards(this.paged.rows) : [];
+  }
+
+  get showEmpty(): boolean {
+    const rows = this.infolist.list;
+    return Array.isArray(rows) && rows.length === 0;
+  }
+
+  /** The shop, from the load query. */
+  get comid(): string {
+    return text(this.globalOption.comid);
+  }
+
+  override onLoad(query: Query): void {
+    this.globalOption = this.decodeQuery(query);
+    this.markCurrent();
+  }
+
+  override async onShow(): Promise<void> {
+    this.markCurrent();
+    if (!passLoginGate(this)) return;
+    const categories = await fetchGoodsCategories(this.comid);
+    if (!categories) return;
+    this.data.tabsDatas = categories.map((category) => ({ text: text(category.catname), value: text(category.catid) }));
+    if (this.data.tabsDatas.length === 0) {
+      // Nothing to ask for: the list empties and its notice shows.
+      this.answered = false;
+      this.paged.removeRows(() => false);
+      return;
+    }
+    // A category deleted meanwhile can take the chosen position away: start again at the first.
+    if (this.data.tabsIndex >= this.data.tabsDatas.length) this.data.tabsIndex = 0;
+    await this.infolistApi({ refresh: true });
+  }
+
+  override async onReachBottom(): Promise<void> {
+    await this.infolistApi();
+  }
+
+  async infolistApi(options: { refresh?: boolean } = {}): Promise<void> {
+    const tab = this.data.tabsDatas[this.data.tabsIndex];
+    if (!tab) return;
+    const result = await this.paged.load({
+      refresh: options.refresh,
+      body: { username: this.userInfo.username, typeid: 0, catid: GOODS_CATID, diycatid: tab.value },
+    });
+    if (result.outcome === 'shown' && result.page === 1) this.answered = true;
+  }
+
+  async changeTabs(index: number): Promise<void> {
+    if (index === this.data.tabsIndex || !(index >= 0 && index < this.data.tabsDatas.length)) return;
+    this.data.tabsIndex = index;
+    await this.infolistApi({ refresh: true });
+  }
+
+  async delApi(args: Args = {}): Promise<DeleteOutcome> {
+    const id = text(args.id);
+    const username = 'username' in args && args.username !== undefined ? text(args.username) : this.userInfo.username;
+    return deleteConfirm(this, {
+      path: OWN_LISTING_DELETE_PATH,
+      body: { id, username },
+      rows: this.paged,
+      key: 'id',
+      value: id,
+      cancelToast: '你已取消删',
+    });
+  }
+
+  pictureUrl(card: OwnListingCard): string {
+    return this.platform.imageUrl.resolve(card.picture);
+  }
+
+  deleteAction(card: OwnListingCard): Record<string, string> {
+    return { type: 'delApi', id: card.id, username: this.userInfo.username };
+  }
+
+  /** The goods form in edit mode; the shop's `comid` lets it list the shop's categories. */
+  editAction(card: OwnListingCard): Record<string, string> {
+    return { type: 'page', url: GOODS_FORM_ROUTE, id: card.id, catid: card.catid, comid: this.comid };
+  }
+}
