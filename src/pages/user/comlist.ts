@@ -1,5 +1,5 @@
 import { Page } from '../../common/Page';
-import type { PageAction } from '../../common/pageAction';
+import { actionArg, type ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { isRecord, text, type PagedReply } from '../../model/protocol';
 import type { ShopRow } from '../../model/member';
@@ -20,8 +20,6 @@ export interface ComlistData {
   /** 0 every entry, 1 on display, 2 awaiting review; sent as `typeid`. */
   tabsIndex: number;
 }
-
-type Args = PageAction | Record<string, unknown>;
 
 /**
  * The member's shops and business units under three status tabs, ten at a time. Every show
@@ -93,9 +91,9 @@ export class ComlistPage extends Page<ComlistData> {
   }
 
   /** " 删除 ": declining ends silently; on 200 every row of that shop leaves without a reload. */
-  async delcomApi(args: Args = {}): Promise<DeleteOutcome> {
-    const comid = text(args.comid);
-    const username = 'username' in args && args.username !== undefined ? text(args.username) : this.userInfo.username;
+  async delcomApi(args: ActionArgs = {}): Promise<DeleteOutcome> {
+    const comid = actionArg(args, 'comid', '');
+    const username = actionArg(args, 'username', this.userInfo.username);
     return deleteConfirm(this, {
       path: SHOP_DELETE_PATH,
       body: { username, comid },

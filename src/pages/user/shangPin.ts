@@ -1,5 +1,5 @@
 import { Page } from '../../common/Page';
-import type { PageAction } from '../../common/pageAction';
+import { actionArg, type ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
 import { OWN_LISTING_DELETE_PATH, OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
@@ -26,8 +26,6 @@ export interface ShangPinData {
   /** The chosen tab; kept across shows. */
   tabsIndex: number;
 }
-
-type Args = PageAction | Record<string, unknown>;
 
 /**
  * The goods of one of the member's shops, one goods category at a time, ten at a time. Every
@@ -119,9 +117,9 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
     await this.infolistApi({ refresh: true });
   }
 
-  async delApi(args: Args = {}): Promise<DeleteOutcome> {
-    const id = text(args.id);
-    const username = 'username' in args && args.username !== undefined ? text(args.username) : this.userInfo.username;
+  async delApi(args: ActionArgs = {}): Promise<DeleteOutcome> {
+    const id = actionArg(args, 'id', '');
+    const username = actionArg(args, 'username', this.userInfo.username);
     return deleteConfirm(this, {
       path: OWN_LISTING_DELETE_PATH,
       body: { id, username },
