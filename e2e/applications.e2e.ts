@@ -1,5 +1,6 @@
 import type { CDPSession } from '@playwright/test';
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
 
 const ROUTE = 'pages/other/toudi_list';
@@ -29,15 +30,6 @@ async function watchNavigations(page: Page): Promise<string[]> {
   return requested;
 }
 
-/** Scrolls the screen to its end as a finger would: up a little first, so the arrival is a new one. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await screen(page).evaluate(async (element) => {
-    element.scrollTo(0, Math.max(0, element.scrollHeight - element.clientHeight - 300));
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    element.scrollTo(0, element.scrollHeight);
-  });
-}
-
 test.describe('job applications', () => {
   test('"我的申请": pages on, hides the poster\'s phone until agreed, and deletes after the question', async ({ page, openApp, site }) => {
     await signInDemo(page, openApp);
@@ -48,7 +40,7 @@ test.describe('job applications', () => {
     await expect(screen(page).locator('.toudi__footer')).toHaveText('加载中...');
     expect((await site.requests(LIST))[0].body).toEqual({ page: 1, num: 10, keywords: '', typeid: 1, username: 'demo', status: '' });
 
-    await scrollToEnd(page);
+    await scrollToEnd(screen(page));
     await expect(cards(page)).toHaveCount(12);
     await expect(screen(page).locator('.toudi__footer')).toHaveText('无更多');
 

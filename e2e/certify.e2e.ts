@@ -1,17 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { go } from './support/navigation';
 import { signInDemo } from './support/signIn';
 
 const STATUS = 'api/certify.php';
 const ADD = 'api/certify.php?act=add';
 const PHOTO = fileURLToPath(new URL('../fixtures/site-server/public/sample.png', import.meta.url));
 const ID_NUMBER = '11010519491231002X';
-
-async function go(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, `#${route}`);
-}
 
 function screen(page: Page) {
   return topScreen(page, 'pages/user/renzheng');

@@ -1,23 +1,10 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { go, scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
 
 const ROUTE = 'pages/user/member_msg';
 const LIST = 'api/member_msg.php?act=list';
 const READ = 'api/member_msg.php?act=read';
-
-async function go(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, `#${route}`);
-}
-
-async function scrollToEnd(box: ReturnType<Page['locator']>): Promise<void> {
-  await box.evaluate(async (element) => {
-    element.scrollTo(0, Math.max(0, element.scrollHeight - element.clientHeight - 300));
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    element.scrollTo(0, element.scrollHeight);
-  });
-}
 
 async function openMessages(page: Page, openApp: (route?: string) => Promise<void>) {
   await signInDemo(page, openApp);

@@ -1,24 +1,10 @@
 import { ownPostsOf } from '../fixtures/site-server/data/ownPosts';
-import { test, expect, topScreen, type Page } from './support/fixtures';
+import { test, expect, topScreen } from './support/fixtures';
+import { go, scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
 
 const LIST = 'api/member.php?act=info';
 const DELETE = 'api/member.php?act=delinfo';
-
-async function go(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, `#${route}`);
-}
-
-/** Scrolls a screen to its end as a finger would: up a little first, so the arrival is a new one. */
-async function scrollToEnd(box: ReturnType<Page['locator']>): Promise<void> {
-  await box.evaluate(async (element) => {
-    element.scrollTo(0, Math.max(0, element.scrollHeight - element.clientHeight - 300));
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    element.scrollTo(0, element.scrollHeight);
-  });
-}
 
 const housing = ownPostsOf('demo', 'housing');
 

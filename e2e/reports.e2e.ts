@@ -1,18 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { go } from './support/navigation';
 import { signInDemo } from './support/signIn';
 
 const LIST = 'api/member.php?act=report';
 const ADD = 'api/member.php?act=report_add';
 const DELETE = 'api/member.php?act=report_del';
 const PICTURE = fileURLToPath(new URL('../fixtures/site-server/public/sample.png', import.meta.url));
-
-async function go(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, `#${route}`);
-}
 
 const form = (page: Page) => topScreen(page, 'pages/user/report');
 const list = (page: Page) => topScreen(page, 'pages/user/reportlist');

@@ -1,0 +1,17 @@
+import type { Page } from './fixtures';
+
+/** Opens a route by its address, as a link from outside the app would; nothing waits for it. */
+export async function go(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, `#${route}`);
+}
+
+/** Scrolls a screen to its end as a finger would: up a little first, so the arrival is a new one. */
+export async function scrollToEnd(box: ReturnType<Page['locator']>): Promise<void> {
+  await box.evaluate(async (element) => {
+    element.scrollTo(0, Math.max(0, element.scrollHeight - element.clientHeight - 300));
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    element.scrollTo(0, element.scrollHeight);
+  });
+}
