@@ -1,0 +1,76 @@
+import { Page } from '../../common/Page';
+import { customFieldsOf, imagePathsOf, listingOf, postListingDetail, type ListingDetail } from '../../model/listingDetail';
+import { isRecord, text } from '../../model/protocol';
+import { displayableContent, shopRecordOf, type ShopRecord } from '../../model/shop';
+import { storedUsername } from '../../services/SessionLogin';
+
+export interface GoodData {
+  /** The goods listing; undefined while waiting. */
+  goods: ListingDetail | undefined;
+}
+
+/**
+ * One goods item of a shop, handed over by the shop detail in the store: the listing's pictures,
+ * price and description, with the shop's own call and WeChat buttons.
+ */
+export class GoodPage extends Page<GoodData> {
+  /** The shop handed over, read once when the screen is made. */
+  readonly shop: ShopRecord;
+
+  constructor() {
+    super({ goods: undefined });
+    this.shop = shopRecordOf(this.platform.store.get('storesinfo')) ?? {};
+  }
+
+  override onLoad(): void {
+    void this.load();
+  }
+
+  get title(): string {
+    return text(listingOf(this.data.goods)?.title);
+  }
+
+  get content(): string {
+    return text(listingOf(this.data.goods)?.content);
+  }
+
+  get pictures(): string[] {
+    return imagePathsOf(this.data.goods);
+  }
+
+  /** The first custom value; '' for goods posted without one. */
+  get price(): string {
+    const first = customFieldsOf(this.data.goods)[0];
+    return first ? text(first.value) : '';
+  }
+
+  get phone(): string {
+    return text(this.shop.phone);
+  }
+
+  get weixin(): string {
+    return text(this.shop.weixin);
+  }
+
+  async load(): Promise<void> {
+    const handed = this.platform.store.get('goodDetail');
+    const id = isRecord(handed) ? text(handed.id) : '';
+    if (id === '') return;
+    const result = await postListingDetail({ id, username: storedUsername() });
+    if (!result.ok) return;
+    const info = listingOf(result.reply);
+    if (!info) return;
+    info.content = displayableContent(info.content);
+    this.data.goods = result.reply;
+  }
+
+  /** The tapped picture alone. */
+  previewPicture(index: number): void {
+    const path = this.pictures[index];
+    if (path) this.platform.imagePreview.show([this.platform.imageUrl.resolve(path)], 0);
+  }
+
+  navback(): void {
+    void this.platform.router.back();
+  }
+}
