@@ -23,6 +23,7 @@ import { WebAlbum, WebAppSettings, WebLayoutQuery } from '../platform/web/media'
 import { WebWebViewBridge } from '../platform/web/webView';
 import { WebContentDecoder } from '../platform/web/contentDecoder';
 import { WebFileTransfer, WebMediaPicker, WebPermissions } from '../platform/web/transfer';
+import { WebPayment } from '../platform/web/payment';
 import { PageStack } from './pageStack';
 import { StackRouter } from './stackRouter';
 import { BrowserHistorySync } from './historySync';
@@ -89,6 +90,7 @@ export function createWebApp(): WebApp {
     mediaPicker: new WebMediaPicker(),
     permissions: new WebPermissions(),
     contentDecoder: new WebContentDecoder(),
+    payment: new WebPayment(),
   };
   return { platform, stack, router };
 }

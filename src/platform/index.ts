@@ -4,6 +4,7 @@ import type { Router } from './navigation';
 import type { ActionSheet, ConfirmDialog, LoadingIndicator, NavigationBar, Toast } from './feedback';
 import type { ContentDecoder, PosterCanvas } from './content';
 import type { Album, MediaPicker, PermissionTip } from './media';
+import type { Payment } from './payment';
 import type {
   AppSettings,
   BrowserLocation,
@@ -31,6 +32,7 @@ export type * from './device';
 export type * from './lifecycle';
 export type * from './content';
 export type * from './media';
+export type * from './payment';
 
 /** Every facility a screen may use, served by the browser or by memory in tests. */
 export interface Platform {
@@ -65,6 +67,7 @@ export interface Platform {
   mediaPicker: MediaPicker;
   permissions: PermissionTip;
   contentDecoder: ContentDecoder;
+  payment: Payment;
 }
 
 let current: Platform | undefined;

@@ -8,6 +8,8 @@ export interface ShownToast {
 /** Toasts, dialogs, sheets and titles as a log; dialog and sheet answers are scripted. */
 export class FeedbackLog implements Toast, ConfirmDialog, ActionSheet, NavigationBar {
   readonly toasts: ShownToast[] = [];
+  /** Every toast with all its options (duration included), in order. */
+  readonly toastOptions: ToastOptions[] = [];
   readonly dialogs: ConfirmOptions[] = [];
   readonly titles: string[] = [];
   readonly sheets: string[][] = [];
@@ -21,6 +23,7 @@ export class FeedbackLog implements Toast, ConfirmDialog, ActionSheet, Navigatio
   show(options: ToastOptions | string): void {
     const toast = typeof options === 'string' ? { title: options } : options;
     this.toasts.push({ title: toast.title, icon: toast.icon ?? 'none' });
+    this.toastOptions.push({ ...toast });
   }
 
   lastToast(): string | undefined {

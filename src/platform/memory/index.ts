@@ -5,6 +5,7 @@ import { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from
 import { RecordedRouter } from './router';
 import { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions } from './transfer';
 import { ScriptedServer } from './server';
+import { MemoryPayment } from './payment';
 import { MemorySession, MemoryStore } from './storage';
 import { MemoryContentDecoder } from './content';
 
@@ -15,6 +16,7 @@ export { RecordedRouter, type RouterCall } from './router';
 export { FeedbackLog, MemoryLoading } from './feedback';
 export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser, MemoryWebView, type MountedWebView } from './device';
 export { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
+export { MemoryPayment, type PaymentCall } from './payment';
 export { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions, pictureFile, type UploadAnswer } from './transfer';
 
 /** The platform served from memory, with handles on every part for assertions. */
@@ -39,6 +41,7 @@ export interface MemoryPlatform {
   picker: MemoryMediaPicker;
   permissions: MemoryPermissions;
   contentDecoder: MemoryContentDecoder;
+  payment: MemoryPayment;
   /** Signs a member in the way every login road does: store first, then session. */
   signIn(username?: string, token?: string): void;
 }
@@ -63,6 +66,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   const picker = new MemoryMediaPicker();
   const permissions = new MemoryPermissions();
   const contentDecoder = new MemoryContentDecoder();
+  const payment = new MemoryPayment();
   const platform: Platform = {
     store,
     session,
@@ -95,10 +99,11 @@ export function createMemoryPlatform(): MemoryPlatform {
     mediaPicker: picker,
     permissions,
     contentDecoder,
+    payment,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
-    layout, appSettings, poster, album, webView, transfer, picker, permissions, contentDecoder,
+    layout, appSettings, poster, album, webView, transfer, picker, permissions, contentDecoder, payment,
     signIn(username = 'tester', token = 'test-token') {
       store.set('token', token);
       store.set('username', username);
