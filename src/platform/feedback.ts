@@ -37,8 +37,8 @@ export interface LoadingIndicator {
 }
 
 export interface ActionSheet {
-  /** Resolves to the chosen index, or -1 when cancelled. */
-  choose(items: string[]): Promise<number>;
+  /** Resolves to the chosen index, or -1 when cancelled; `title` stands above the items. */
+  choose(items: string[], title?: string): Promise<number>;
 }
 
 export interface NavigationBar {

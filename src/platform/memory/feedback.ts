@@ -13,6 +13,8 @@ export class FeedbackLog implements Toast, ConfirmDialog, ActionSheet, Navigatio
   readonly dialogs: ConfirmOptions[] = [];
   readonly titles: string[] = [];
   readonly sheets: string[][] = [];
+  /** The title of each sheet in `sheets` ('' for none). */
+  readonly sheetTitles: string[] = [];
   /** Answers given to the next dialogs in order; when empty, dialogs are confirmed. */
   readonly answers: ConfirmAnswer[] = [];
   readonly sheetChoices: number[] = [];
@@ -44,8 +46,9 @@ export class FeedbackLog implements Toast, ConfirmDialog, ActionSheet, Navigatio
     return this.dialogs.at(-1);
   }
 
-  choose(items: string[]): Promise<number> {
+  choose(items: string[], title = ''): Promise<number> {
     this.sheets.push(items);
+    this.sheetTitles.push(title);
     return Promise.resolve(this.sheetChoices.shift() ?? -1);
   }
 

@@ -18,7 +18,7 @@ export class WebToast implements Toast {
 /** The editable dialog and the action sheet are drawn by the shell from this state. */
 export const shellOverlays = reactive({
   prompt: { visible: false, title: '', placeholder: '', text: '', confirmText: '确定', cancelText: '取消' },
-  sheet: { visible: false, items: [] as string[] },
+  sheet: { visible: false, items: [] as string[], title: '' },
 });
 
 let promptDone: ((answer: ConfirmAnswer) => void) | undefined;
@@ -89,9 +89,9 @@ export class WebLoading implements LoadingIndicator {
 }
 
 export class WebActionSheet implements ActionSheet {
-  choose(items: string[]): Promise<number> {
+  choose(items: string[], title = ''): Promise<number> {
     sheetDone?.(-1);
-    Object.assign(shellOverlays.sheet, { visible: true, items });
+    Object.assign(shellOverlays.sheet, { visible: true, items, title });
     return new Promise((resolve) => (sheetDone = resolve));
   }
 }

@@ -1,0 +1,30 @@
+// A member's bought ads on the server: the list ("/api/member_ads.php"), renewal and deletion.
+// Rows are ad slots with their current ad, the same records the carousel reads.
+import type { AdSlot } from '../components/adSwiper/adSlots';
+import type { ServerReply } from './protocol';
+
+export type { AdSlot } from '../components/adSwiper/adSlots';
+
+export const MEMBER_ADS_PATH = '/api/member_ads.php?act=list';
+export const AD_RENEW_PATH = '/api/post_ads.php?act=postrenew';
+export const AD_DELETE_PATH = '/api/member_ads.php?act=del';
+
+/** Only one page of this size is ever asked for. */
+export const MEMBER_ADS_PAGE_SIZE = 10;
+
+export interface AdListReply extends ServerReply {
+  list?: AdSlot[];
+}
+
+/** A renewal period as offered to the member and the days it sends. */
+export interface RenewalPeriod {
+  label: string;
+  days: number;
+}
+
+export const RENEWAL_PERIODS: readonly RenewalPeriod[] = [
+  { label: '1月', days: 30 },
+  { label: '3月', days: 90 },
+  { label: '6月', days: 180 },
+  { label: '1年', days: 365 },
+];
