@@ -1,3 +1,4 @@
+import { ref } from 'vue';
 import { Page } from '../../common/Page';
 import { actionArg, type ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
@@ -61,7 +62,8 @@ export class MyListingsTemplate extends Page<MyListingsData> {
     send: (body) => this.platform.server.post<OwnListingReply>(OWN_LISTINGS_PATH, body),
   });
   /** Until a first page-1 reply, the list counts as empty (its notice shows). */
-  private answered = false;
+  // Reactive: the view reads it, and it turns true after the rows it goes with are drawn.
+  private readonly answered = ref(false);
 
   constructor(readonly kind: OwnListingKind) {
     super({ tabsDatas: [...STATUS_TABS], tabsIndex: 0 });
@@ -69,7 +71,7 @@ export class MyListingsTemplate extends Page<MyListingsData> {
 
   /** The shown reply: page 1 with the rows of later pages appended. */
   get infolist(): OwnListingReply {
-    return this.answered ? this.paged.state.reply : { list: [] };
+    return this.answered.value ? this.paged.state.reply : { list: [] };
   }
 
   get tabTitles(): readonly string[] {
@@ -111,7 +113,7 @@ export class MyListingsTemplate extends Page<MyListingsData> {
       refresh: options.refresh,
       body: { username: this.userInfo.username, typeid: this.data.tabsIndex, ...this.kind.selector },
     });
-    if (result.outcome === 'shown' && result.page === 1) this.answered = true;
+    if (result.outcome === 'shown' && result.page === 1) this.answered.value = true;
   }
 
   async changeTabs(index: number): Promise<void> {
