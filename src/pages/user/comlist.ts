@@ -1,3 +1,4 @@
+import { ref } from 'vue';
 import { Page } from '../../common/Page';
 import { actionArg, type ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
@@ -34,7 +35,8 @@ export class ComlistPage extends Page<ComlistData> {
     send: (body) => this.platform.server.post<ShopListReply>(MEMBER_SHOPS_PATH, body),
   });
   /** Until a first page-1 reply, the list counts as empty (its notice shows). */
-  private answered = false;
+  // Reactive: the view reads it, and it turns true after the rows it goes with are drawn.
+  private readonly answered = ref(false);
 
   constructor() {
     super({ tabsDatas: [...SHOP_TABS], tabsIndex: 0 });
@@ -42,7 +44,7 @@ export class ComlistPage extends Page<ComlistData> {
 
   /** The shown reply: page 1 with the rows of later pages appended. */
   get comlist(): ShopListReply {
-    return this.answered ? this.paged.state.reply : { list: [] };
+    return this.answered.value ? this.paged.state.reply : { list: [] };
   }
 
   /** The page the next plain request asks for. */
@@ -81,7 +83,7 @@ export class ComlistPage extends Page<ComlistData> {
       refresh: options.refresh,
       body: { username: this.userInfo.username, typeid: this.data.tabsIndex },
     });
-    if (result.outcome === 'shown' && result.page === 1) this.answered = true;
+    if (result.outcome === 'shown' && result.page === 1) this.answered.value = true;
   }
 
   async changeTabs(index: number): Promise<void> {

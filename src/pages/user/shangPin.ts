@@ -1,3 +1,4 @@
+import { ref } from 'vue';
 import { Page } from '../../common/Page';
 import { actionArg, type ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
@@ -41,7 +42,8 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
     send: (body) => this.platform.server.post<OwnListingReply>(OWN_LISTINGS_PATH, body),
   });
   /** Until a page-1 reply, and while the shop has no category, the list counts as empty. */
-  private answered = false;
+  // Reactive: the view reads it, and it turns true after the rows it goes with are drawn.
+  private readonly answered = ref(false);
 
   constructor() {
     super({ tabsDatas: [], tabsIndex: 0 });
@@ -53,7 +55,7 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
 
   /** The shown reply: page 1 with the rows of later pages appended. */
   get infolist(): OwnListingReply {
-    return this.answered ? this.paged.state.reply : { list: [] };
+    return this.answered.value ? this.paged.state.reply : { list: [] };
   }
 
   /** The page the next plain request asks for. */
@@ -62,7 +64,7 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
   }
 
   get cards(): OwnListingCard[] {
-    return this.answered ? ownListingCards(this.paged.rows) : [];
+    return this.answered.value ? ownListingCards(this.paged.rows) : [];
   }
 
   get showEmpty(): boolean {
@@ -88,7 +90,7 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
     this.data.tabsDatas = categories.map((category) => ({ text: text(category.catname), value: text(category.catid) }));
     if (this.data.tabsDatas.length === 0) {
       // Nothing to ask for: the list empties and its notice shows.
-      this.answered = false;
+      this.answered.value = false;
       this.paged.removeRows(() => false);
       return;
     }
@@ -108,7 +110,7 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
       refresh: options.refresh,
       body: { username: this.userInfo.username, typeid: 0, catid: GOODS_CATID, diycatid: tab.value },
     });
-    if (result.outcome === 'shown' && result.page === 1) this.answered = true;
+    if (result.outcome === 'shown' && result.page === 1) this.answered.value = true;
   }
 
   async changeTabs(index: number): Promise<void> {
