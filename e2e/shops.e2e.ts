@@ -32,6 +32,8 @@ test.describe('shop detail', () => {
     await expect(screen.locator('.stores-info__introduce strong')).toHaveText('手工拉面');
     await expect(screen.locator('.stores-info__introduce')).not.toContainText('&lt;');
     await expect(screen.locator('.stores-info__swipe .van-swipe-item')).toHaveCount(3);
+    // Taller than its folded height once its picture has loaded, the introduction offers to unfold.
+    await expect(screen.locator('.read-more__toggle')).toContainText('展开');
 
     const [view] = await site.requests('api/com.php?act=view');
     expect(view.body).toEqual({ id: '1', username: '' });
