@@ -35,6 +35,15 @@ test.describe('publish tab', () => {
     expect(await site.requests('api/member.php?act=com')).toEqual([]);
   });
 
+  test('when the ad places cannot be had, the categories are not asked for and the tab stays empty', async ({ page, openApp, site }) => {
+    await site.setSwitches({ 'adPlaces.fail': true });
+    await openApp('/pages/index/post_cat');
+    await expect.poll(async () => (await site.requests('api/ads_place.php?act=select')).length).toBe(1);
+    await expect(publishTab(page)).toBeVisible();
+    await expect(publishTab(page).locator('.publish-row')).toHaveCount(0);
+    expect(await site.requests('api/index.php?action=index')).toEqual([]);
+  });
+
   test('a member picks a subcategory; the shop-only row opens once the member has a shop', async ({ page, openApp, site }) => {
     await signInDemo(page, openApp);
     await showPublishTab(page);
@@ -137,23 +146,23 @@ test.describe('ad posting entry', () => {
     await entry.getByText('商务分类广告').click();
     const sheet = page.locator('.post-ad-dialog');
     await expect(sheet.locator('.post-ad-dialog__title')).toHaveText(' 选择广告分类 ', { useInnerText: false });
-    await expect(sheet.locator('.post-ad-dialog__item')).toHaveText(['装修建材', '教育培训']);
+    await expect(sheet.locator('.post-ad-dialog__item')).toHaveText(['餐饮美食', '生活服务', '教育培训']);
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toBeHidden();
 
-    await site.setSwitches({ 'ads.full': ['31'] });
+    await site.setSwitches({ 'ads.full': ['300'] });
     await entry.getByText('店铺分类广告').click();
-    await expect(sheet.locator('.post-ad-dialog__item')).toHaveText(['美食餐饮', '休闲娱乐', '生活服务']);
-    await sheet.getByText('美食餐饮').click();
+    await expect(sheet.locator('.post-ad-dialog__item')).toHaveText(['餐饮美食', '生活服务', '教育培训']);
+    await sheet.getByText('餐饮美食').click();
     await expect(page.locator('.van-dialog')).toContainText('该分类下广告位已被投满 换个分类试试吧！');
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
     const stored = await page.evaluate(() => (JSON.parse(localStorage.getItem('velmora:adNav') ?? '{}') as { v?: unknown }).v);
-    expect(stored).toMatchObject({ catid: '31', catname: '美食餐饮' });
+    expect(stored).toMatchObject({ catid: '300', catname: '餐饮美食' });
 
-    await sheet.getByText('休闲娱乐').click();
-    await expect(page).toHaveURL(/#\/pages\/ad\/adInfo\?catid=32$/);
+    await sheet.getByText('生活服务').click();
+    await expect(page).toHaveURL(/#\/pages\/ad\/adInfo\?catid=310$/);
     const categoryCalls = (await site.requests('api/ads.php?act=list')).filter((call) => 'catid' in call.body);
-    expect(categoryCalls.map((call) => call.body)).toEqual([{ catid: '31' }, { catid: '32' }]);
+    expect(categoryCalls.map((call) => call.body)).toEqual([{ catid: '300' }, { catid: '310' }]);
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/postAd');
     await expect(sheet).toBeVisible();
