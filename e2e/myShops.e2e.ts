@@ -70,3 +70,99 @@ test.describe('my shops', () => {
     expect(await site.requests(SHOPS)).toEqual([]);
   });
 });
+
+const CATEGORIES = 'api/diy_cat.php?act=list';
+const ADD = 'api/post_diy_cat.php?act=postok';
+const UPDATE = 'api/post_diy_cat.php?act=update';
+const REMOVE = 'api/post_diy_cat.php?act=delete';
+
+test.describe('goods categories', () => {
+  test('from my shops: the shop\'s categories newest first; add, rename and delete', async ({ page, openApp, site }) => {
+    const shop = shopById('1');
+    const [noodles, sides, drinks] = shop?.goodsCategories ?? [];
+    await signInDemo(page, openApp);
+    await go(page, '/pages/user/comlist');
+    await topScreen(page, 'pages/user/comlist').locator('.user-shop').first().getByRole('button', { name: '创建分类' }).click();
+    const screen = topScreen(page, 'pages/stores/nav');
+    const names = screen.locator('.goods-nav__name');
+    await expect(names).toHaveText([drinks.catname, sides.catname, noodles.catname]);
+    expect((await site.requests(CATEGORIES))[0].body).toEqual({ comid: '1' });
+    const prompt = page.locator('.van-dialog', { has: page.locator('.van-field') });
+
+    // An empty name sends nothing.
+    await screen.getByRole('button', { name: '添加分类' }).click();
+    await expect(prompt).toContainText('添加分类');
+    await expect(prompt.getByPlaceholder('请输入分类名称')).toHaveValue('');
+    await prompt.getByRole('button', { name: '确定' }).click();
+    await expect(prompt).toBeHidden();
+    expect(await site.requests(ADD)).toEqual([]);
+
+    await screen.getByRole('button', { name: '添加分类' }).click();
+    await prompt.getByPlaceholder('请输入分类名称').fill('套餐');
+    await prompt.getByRole('button', { name: '确定' }).click();
+    await expect(names).toHaveText(['套餐', drinks.catname, sides.catname, noodles.catname]);
+    expect((await site.requests(ADD))[0].body).toEqual({ comid: '1', catname: '套餐', catorder: 3 });
+
+    await screen.locator('.goods-nav__row', { hasText: sides.catname }).getByRole('button', { name: '编辑' }).click();
+    await expect(prompt).toContainText('编辑分类');
+    await expect(prompt.getByPlaceholder('请输入分类名称')).toHaveValue('');
+    await prompt.getByPlaceholder('请输入分类名称').fill('凉菜');
+    await prompt.getByRole('button', { name: '确定' }).click();
+    await expect(names).toHaveText(['套餐', drinks.catname, '凉菜', noodles.catname]);
+    expect((await site.requests(UPDATE))[0].body).toEqual({ catid: sides.catid, catname: '凉菜', catorder: sides.catorder });
+
+    const lists = (await site.requests(CATEGORIES)).length;
+    await screen.locator('.goods-nav__row', { hasText: drinks.catname }).getByRole('button', { name: '删除' }).click();
+    const dialog = page.locator('.van-dialog', { hasText: '确认删除吗？' });
+    await expect(dialog).toContainText('温馨提示');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(names).toHaveText(['套餐', '凉菜', noodles.catname]);
+    expect((await site.requests(REMOVE))[0].body).toEqual({ catid: drinks.catid });
+    expect(await site.requests(CATEGORIES)).toHaveLength(lists);
+  });
+});
+
+const GOODS = 'api/member.php?act=info';
+const DELETE_GOODS = 'api/member.php?act=delinfo';
+
+test.describe('my goods', () => {
+  test('tabs are the shop\'s categories newest first; a tab shows its goods; edit opens the goods form; delete removes the card', async ({ page, openApp, site }) => {
+    const shop = shopById('1');
+    const [noodles, sides, drinks] = shop?.goodsCategories ?? [];
+    const noodleGoods = shop?.goods.filter((item) => item.diycatid === noodles.catid) ?? [];
+    await signInDemo(page, openApp);
+    await go(page, '/pages/user/shangPin?comid=1&catid=93');
+    const screen = topScreen(page, 'pages/user/shangPin');
+    await expect(screen.locator('.my-listings__tab')).toHaveText([drinks.catname, sides.catname, noodles.catname]);
+    await expect(screen.locator('.my-listings__tab--chosen')).toHaveText(drinks.catname);
+    await expect(screen.locator('.my-listings__empty')).toContainText('无更多数据');
+    expect((await site.requests(GOODS))[0].body).toEqual({ pageNum: 1, pageSize: 10, username: 'demo', typeid: 0, catid: 93, diycatid: drinks.catid });
+
+    await screen.locator('.my-listings__tab', { hasText: noodles.catname }).click();
+    const cards = screen.locator('.my-listings__card');
+    await expect(cards).toHaveCount(noodleGoods.length);
+    await expect(screen.locator('.my-listings__empty')).toHaveCount(0);
+    await expect(cards.first().locator('.my-listings__title')).toHaveText(noodleGoods[0].title);
+    await expect(cards.first().locator('.my-listings__expiry')).toContainText(' 到期时间：剩余 ');
+
+    // The picture is no link.
+    await cards.first().locator('.my-listings__picture').click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/shangPin');
+
+    await cards.nth(1).getByText('编辑').click();
+    await expect(page).toHaveURL(new RegExp(`#/pages/index/postGood\\?id=${noodleGoods[1].id}&catid=93&comid=1$`));
+    await page.goBack();
+    // Coming back reloads the categories and page 1 of the tab still chosen.
+    await expect(screen.locator('.my-listings__tab--chosen')).toHaveText(noodles.catname);
+    await expect.poll(async () => (await site.requests(GOODS)).at(-1)?.body.diycatid).toBe(noodles.catid);
+    await expect.poll(async () => (await site.requests(CATEGORIES)).length).toBe(2);
+
+    await cards.first().getByText('删除').click();
+    const dialog = page.locator('.van-dialog');
+    await expect(dialog).toContainText('是否确定删除该数据');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.van-toast', { hasText: '删除数据成功' })).toBeVisible();
+    await expect(cards).toHaveCount(noodleGoods.length - 1);
+    expect((await site.requests(DELETE_GOODS))[0].body).toEqual({ id: noodleGoods[0].id, username: 'demo' });
+  });
+});
