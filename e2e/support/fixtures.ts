@@ -59,6 +59,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     void consoleErrors;
     await use(async (route) => {
       await page.goto(`${site.url}/m/${route ? `#${route}` : ''}`);
+      // The app opens its first screens after the page has loaded: wait until the screen the
+      // address names is on the stack (it may have sent a visitor on to the login screen), so a
+      // test's next move never races the start-up.
+      const path = (route ?? '/pages/index/index').split('?')[0].replace(/^\/+/, '');
+      if (/^pages\/[a-z_]+\/[A-Za-z_]+$/.test(path)) {
+        await page.locator(`section.app-page[data-route="${path}"]`).waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+      }
     });
   },
 });
