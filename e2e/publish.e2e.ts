@@ -52,7 +52,7 @@ test.describe('publish tab', () => {
     await page.goBack();
     await row(page, ' 发布房产').click();
     const sheet = page.locator('.post-cat-dialog');
-    await expect(sheet.locator('.post-cat-dialog__title')).toHaveText(' 发布"房产"信息 ', { useInnerText: false });
+    await expect(sheet.locator('.publish-sheet__title')).toHaveText(' 发布"房产"信息 ', { useInnerText: false });
     await expect(sheet.locator('.post-cat-dialog__item')).toHaveText(['二手房', '租房', '商铺']);
     await sheet.getByText('租房').click();
     await expect(page).toHaveURL(/#\/pages\/index\/post\?catid=35$/);
@@ -99,7 +99,7 @@ test.describe('publish tab', () => {
     await expect(publishTab(page).locator('.publish-row__title')).toHaveText([' 发布房产', ' 发布活动', '店铺入驻', '商务发布', ' 发布广告 '], { useInnerText: false });
     await row(page, ' 发布活动').click();
     const sheet = page.locator('.post-cat-dialog');
-    await expect(sheet.locator('.post-cat-dialog__title')).toHaveText(' 发布广告 ', { useInnerText: false });
+    await expect(sheet.locator('.publish-sheet__title')).toHaveText(' 发布广告 ', { useInnerText: false });
     await expect(sheet.locator('.post-cat-dialog__item')).toHaveText(['房产轮播图', '首页列表', '首页轮播图']);
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toBeHidden();
@@ -145,7 +145,7 @@ test.describe('ad posting entry', () => {
 
     await entry.getByText('商务分类广告').click();
     const sheet = page.locator('.post-ad-dialog');
-    await expect(sheet.locator('.post-ad-dialog__title')).toHaveText(' 选择广告分类 ', { useInnerText: false });
+    await expect(sheet.locator('.publish-sheet__title')).toHaveText(' 选择广告分类 ', { useInnerText: false });
     await expect(sheet.locator('.post-ad-dialog__item')).toHaveText(['餐饮美食', '生活服务', '教育培训']);
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toBeHidden();

@@ -1,8 +1,7 @@
-import { usePlatform, type PostResult } from '../platform';
-import { isRecord, list, type ServerReply } from './protocol';
+import { isRecord, list } from './protocol';
 
 /** A second-level industry under a `ShopCategory`. */
-export interface ShopSubCategory {
+export interface ShopCategoryChild {
   catid?: string;
   catname?: string;
   [key: string]: unknown;
@@ -12,27 +11,15 @@ export interface ShopSubCategory {
 export interface ShopCategory {
   catid?: string;
   catname?: string;
-  children?: ShopSubCategory[];
+  children?: ShopCategoryChild[];
   [key: string]: unknown;
 }
-
-/** The shops-list reply as far as the industry lists go: they come in `type`. */
-export interface ShopListTypesReply extends ServerReply {
-  type?: ShopCategory[];
-}
-
-export const SHOP_LIST_PATH = '/api/com.php?act=list';
 
 /** Shop categories hold category 3; business-unit categories hold 181. */
 export const SHOP_ROOT_CATID = 3;
 export const BUSINESS_ROOT_CATID = 181;
 
-/** One row of the shops list under `catid`, asked for its industry list alone. */
-export function postShopListTypes(catid: number): Promise<PostResult<ShopListTypesReply>> {
-  return usePlatform().server.post<ShopListTypesReply>(SHOP_LIST_PATH, { page: 1, size: 1, catid, areaid: '', keywords: '' });
-}
-
-/** The reply's `type` rows that are records; anything else gives none. */
+/** The industries a shops-list reply carries in `type`; anything that is no record is left out. */
 export function shopCategoriesOf(reply: unknown): ShopCategory[] {
   return isRecord(reply) ? list<unknown>(reply.type).filter(isRecord) : [];
 }

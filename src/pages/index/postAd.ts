@@ -1,7 +1,8 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
-import { BUSINESS_ROOT_CATID, postShopListTypes, SHOP_ROOT_CATID, shopCategoriesOf, type ShopCategory } from '../../model/shopCategory';
+import { BUSINESS_ROOT_CATID, SHOP_ROOT_CATID, shopCategoriesOf, type ShopCategory } from '../../model/shopCategory';
+import { postShopList, SHOP_LIST_PATH } from '../stores/shopList';
 import { checkFreeSlot } from './adFreeSlot';
 
 export const AD_FORM_ROUTE = '/pages/ad/adInfo';
@@ -75,7 +76,8 @@ export class PostAdPage extends Page<PostAdData> {
   }
 
   private async loadList(index: CategoryListIndex, catid: number): Promise<void> {
-    const result = await postShopListTypes(catid);
+    // One shop of the list is enough: only the industries beside it are read.
+    const result = await postShopList(SHOP_LIST_PATH, { page: 1, size: 1, catid, areaid: '', keywords: '' });
     if (!result.ok) return;
     this.data.type[index] = shopCategoriesOf(result.reply);
   }
