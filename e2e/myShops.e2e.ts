@@ -122,6 +122,18 @@ test.describe('goods categories', () => {
   });
 });
 
+test('a shop without goods categories: the categories screen shows the empty notice, my goods no tab and asks for no goods', async ({ page, openApp, site }) => {
+  await signInDemo(page, openApp);
+  await go(page, '/pages/stores/nav?comid=5');
+  await expect(topScreen(page, 'pages/stores/nav').locator('.goods-nav__empty')).toContainText('暂无数据');
+  await go(page, '/pages/user/shangPin?comid=5&catid=93');
+  const screen = topScreen(page, 'pages/user/shangPin');
+  await expect(screen.locator('.my-listings__empty')).toContainText('无更多数据');
+  await expect(screen.locator('.my-listings__tab')).toHaveCount(0);
+  await expect.poll(async () => (await site.requests(CATEGORIES)).length).toBe(2);
+  expect(await site.requests('api/member.php?act=info')).toEqual([]);
+});
+
 const GOODS = 'api/member.php?act=info';
 const DELETE_GOODS = 'api/member.php?act=delinfo';
 
