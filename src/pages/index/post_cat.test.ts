@@ -3,6 +3,8 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { PostCatPage, swapElements } from './post_cat';
+import { hasSubcategories, subcategoriesOf } from './postCatRows';
+import type { CategoryNode } from '../../model/siteInfo';
 
 const PLACES = '/api/ads_place.php?act=select';
 const INDEX = '/api/index.php?action=index';
@@ -37,6 +39,21 @@ describe('swapElements', () => {
     [[], []],
   ])('%j becomes %j', (rows, expected) => {
     expect(swapElements([...rows], 1, 2)).toEqual(expected);
+  });
+});
+
+describe('subcategories of a category', () => {
+  it.each([
+    ['keyed by id', { '9': { id: '9', name: 'b' }, '10': { id: '10', name: 'c' }, '1': { id: '1', name: 'a' } }, true, ['a', 'b', 'c']],
+    ['a list', [{ id: '2', name: 'x' }, 'junk', { id: '1', name: 'y' }], true, ['x', 'y']],
+    ['an empty collection', {}, true, []],
+    ['null', null, false, []],
+    ['a text', 'x', false, []],
+    ['missing', undefined, false, []],
+  ])('children %s: offered %s', (_case, children, offered, names) => {
+    const node = { catid: '1', catname: 'A', children } as unknown as CategoryNode;
+    expect(hasSubcategories(node)).toBe(offered);
+    expect(subcategoriesOf(node).map((sub) => sub.name)).toEqual(names);
   });
 });
 
