@@ -2,7 +2,8 @@ import { computed } from 'vue';
 import { Page } from '../../common/Page';
 import { isRecord, keyedValues, list, sameValue, text } from '../../model/protocol';
 import { postCircleTree, type Circle, type CircleCategory, type MemberShopsReply } from '../../model/circle';
-import { askToOpenShop, circleNeedsShop, fetchMemberShops, hasShop, NO_SHOPS } from './shopGate';
+import { askToOpenShop, circleNeedsShop } from './shopGate';
+import { fetchMemberShops, hasShop, NO_SHOPS } from '../../services/MerchantGate';
 
 export interface CircleData {
   /** The top categories, kept from the first tree that had entries. */

@@ -4,7 +4,8 @@ import type { MemberShopsReply } from '../../model/circle';
 import type { ListingResult } from '../../model/listing';
 import { storedUsername } from '../../services/SessionLogin';
 import { CircleFeedPage } from './circleFeed';
-import { askToOpenShop, fetchMemberShops, hasShop, NO_SHOPS, postingNeedsShop } from './shopGate';
+import { askToOpenShop, postingNeedsShop } from './shopGate';
+import { fetchMemberShops, hasShop, NO_SHOPS } from '../../services/MerchantGate';
 
 export interface CircleDetailExtra {
   mycorp: MemberShopsReply;

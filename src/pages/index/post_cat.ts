@@ -6,7 +6,7 @@ import type { MemberShopsReply } from '../../model/circle';
 import { isRecord, num, text } from '../../model/protocol';
 import type { CategoryNode, SiteInfo, SubCategoryNode } from '../../model/siteInfo';
 import { loadSiteInfo } from '../../services/SiteInfoLoad';
-import { fetchMemberShops, hasShop, NO_SHOPS } from '../circle/shopGate';
+import { fetchMemberShops, hasShop, NO_SHOPS } from '../../services/MerchantGate';
 import { CATEGORIES_ABOVE, hasSubcategories, publishCategories, rowsAbove, rowsBelow, subcategoriesOf, type CategoryRow } from './postCatRows';
 
 export { swapElements } from './postCatRows';
