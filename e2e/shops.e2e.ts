@@ -61,7 +61,7 @@ test.describe('shop detail', () => {
     await expect(good.locator('.good-page__delivery')).toHaveText('物流联系商家 同城配送');
     await expect(good.locator('.good-page__content')).toContainText('招牌面第1款，现货供应。');
     // The shop's contact, not the goods listing's own.
-    await expect(good.locator('.good-page__action')).toHaveText(['电话', '微信']);
+    await expect(good.locator('.stores-contact-bar__action')).toHaveText(['电话', '微信']);
     await expect(good.locator('[data-type="phone"]')).toHaveAttribute('data-phone', shop?.phone ?? '');
     const [detail] = await site.requests('api/view.php');
     expect(detail.body).toEqual({ id: shop?.goods[0].id, username: '' });
@@ -127,7 +127,7 @@ test.describe('shop detail', () => {
 
   test('a visitor who favourites the shop is sent to the login screen', async ({ page, openApp }) => {
     const screen = await openShop(page, openApp, '3');
-    await expect(screen.locator('.stores-info__action')).toHaveText(['电话', '收藏']);
+    await expect(screen.locator('.stores-contact-bar__action')).toHaveText(['电话', '收藏']);
     await screen.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page)).toHaveText('请先登录');
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/login');
@@ -165,12 +165,12 @@ test.describe('shop detail', () => {
     const shown = shop?.goodsCategories.at(-1);
     const item = shop?.goods.filter((goods) => goods.diycatid === shown?.catid)[1];
     const screen = await openShop(page, openApp, '2');
-    await expect(screen.locator('.stores-info__action')).toHaveText(['微信', '收藏']);
+    await expect(screen.locator('.stores-contact-bar__action')).toHaveText(['微信', '收藏']);
     await screen.locator('.stores-goods__card').nth(1).click();
     const good = topScreen(page, GOOD);
     await expect(good.locator('.good-page__title')).toHaveText(item?.title ?? '');
     await expect(good.locator('.van-swipe-item')).toHaveCount(4);
-    await expect(good.locator('.good-page__action')).toHaveText(['微信']);
+    await expect(good.locator('.stores-contact-bar__action')).toHaveText(['微信']);
     await good.getByRole('button', { name: '微信' }).click();
     await expect(toast(page)).toHaveText('微信号已复制！');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shop?.weixin);
