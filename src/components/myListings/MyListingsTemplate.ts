@@ -1,13 +1,14 @@
 import { ref } from 'vue';
 import { Page } from '../../common/Page';
-import { actionArg, type ActionArgs } from '../../common/pageAction';
+import type { ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import { OWN_LISTING_DELETE_PATH, OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
-import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm';
+import { OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
+import type { DeleteOutcome } from '../../services/DeleteConfirm';
 import { passLoginGate } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
 import { vipGate } from '../../services/VipGate';
 import { ownListingCards, type OwnListingCard } from './ownListingCard';
+import { deleteOwnListing, ownListingDeleteAction } from './ownListingDelete';
 
 export const STATUS_TABS = ['全部', '展示', '待审', '过期'] as const;
 export const EMPTY_TEXT = ' 无更多数据 ';
@@ -123,15 +124,7 @@ export class MyListingsTemplate extends Page<MyListingsData> {
   }
 
   async delApi(args: ActionArgs = {}): Promise<DeleteOutcome> {
-    const id = actionArg(args, 'id', '');
-    return deleteConfirm(this, {
-      path: OWN_LISTING_DELETE_PATH,
-      body: { id, username: actionArg(args, 'username', this.userInfo.username) },
-      rows: this.paged,
-      key: 'id',
-      value: id,
-      cancelToast: '你已取消删',
-    });
+    return deleteOwnListing(this, this.paged, args, this.userInfo.username);
   }
 
   /** Refresh or highlight of one listing, offered by no control of these screens. */
@@ -150,7 +143,7 @@ export class MyListingsTemplate extends Page<MyListingsData> {
   }
 
   deleteAction(card: OwnListingCard): Record<string, string> {
-    return { type: 'delApi', id: card.id, username: this.userInfo.username };
+    return ownListingDeleteAction(card, this.userInfo.username);
   }
 
   editAction(card: OwnListingCard): Record<string, string> {

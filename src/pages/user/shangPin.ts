@@ -1,12 +1,13 @@
 import { ref } from 'vue';
 import { Page } from '../../common/Page';
-import { actionArg, type ActionArgs } from '../../common/pageAction';
+import type { ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
-import { OWN_LISTING_DELETE_PATH, OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
+import { OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
 import type { MyListingsScreen } from '../../components/myListings/MyListingsTemplate';
 import { ownListingCards, type OwnListingCard } from '../../components/myListings/ownListingCard';
-import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm';
+import { deleteOwnListing, ownListingDeleteAction } from '../../components/myListings/ownListingDelete';
+import type { DeleteOutcome } from '../../services/DeleteConfirm';
 import { passLoginGate } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
 import { fetchGoodsCategories } from '../stores/goodsCategories';
@@ -120,16 +121,7 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
   }
 
   async delApi(args: ActionArgs = {}): Promise<DeleteOutcome> {
-    const id = actionArg(args, 'id', '');
-    const username = actionArg(args, 'username', this.userInfo.username);
-    return deleteConfirm(this, {
-      path: OWN_LISTING_DELETE_PATH,
-      body: { id, username },
-      rows: this.paged,
-      key: 'id',
-      value: id,
-      cancelToast: '你已取消删',
-    });
+    return deleteOwnListing(this, this.paged, args, this.userInfo.username);
   }
 
   pictureUrl(card: OwnListingCard): string {
@@ -137,7 +129,7 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
   }
 
   deleteAction(card: OwnListingCard): Record<string, string> {
-    return { type: 'delApi', id: card.id, username: this.userInfo.username };
+    return ownListingDeleteAction(card, this.userInfo.username);
   }
 
   /** The goods form in edit mode; the shop's `comid` lets it list the shop's categories. */
