@@ -13,7 +13,7 @@ test.describe('my shops', () => {
     const screen = topScreen(page, 'pages/user/comlist');
     const cards = screen.locator('.user-shop');
     await expect(cards).toHaveCount(2);
-    await expect(screen.locator('.comlist__empty')).toHaveCount(0);
+    await expect(screen.locator('.my-listings__empty')).toHaveCount(0);
     await expect(cards.first().locator('.user-shop__name')).toHaveText(shopById('1')?.comname ?? '');
     await expect(cards.first().locator('.comlist__top')).toContainText('TOP');
     await expect(cards.first().locator('.comlist__top-number')).toHaveText('1');
@@ -21,13 +21,13 @@ test.describe('my shops', () => {
     await expect(cards.first().getByRole('button')).toHaveText(['修改店铺', '创建分类', '发布商品', '我的商品', '删除']);
     expect((await site.requests(SHOPS))[0].body).toEqual({ pageNum: 1, pageSize: 10, username: 'demo', typeid: 0 });
 
-    await screen.locator('.comlist__tab', { hasText: '待审' }).click();
-    await expect(screen.locator('.comlist__tab--chosen')).toHaveText('待审');
+    await screen.locator('.my-listings__tab', { hasText: '待审' }).click();
+    await expect(screen.locator('.my-listings__tab--chosen')).toHaveText('待审');
     await expect(cards).toHaveCount(0);
-    await expect(screen.locator('.comlist__empty')).toContainText('无更多数据');
-    await expect(screen.locator('.comlist__empty img')).toHaveAttribute('src', /\/static\/zwjl\.png$/);
+    await expect(screen.locator('.my-listings__empty')).toContainText('无更多数据');
+    await expect(screen.locator('.my-listings__empty img')).toHaveAttribute('src', /\/static\/zwjl\.png$/);
 
-    await screen.locator('.comlist__tab', { hasText: '全部' }).click();
+    await screen.locator('.my-listings__tab', { hasText: '全部' }).click();
     await expect(cards).toHaveCount(2);
     await cards.first().getByRole('button', { name: '修改店铺' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/corp');
