@@ -119,7 +119,7 @@ describe('top placement: plans', () => {
   });
 
   it('takes only the reply to the latest request when kind changes cross', async () => {
-    const answers: ((reply: unknown) => void)[] = [];
+    const answers: ((reply: Record<string, unknown>) => void)[] = [];
     memory.server.on(SETTOP, () => new Promise((resolve) => answers.push(resolve)));
     const page = new InfoupPage();
     const loading = page.onLoad({ id: '1' });
