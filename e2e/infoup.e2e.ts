@@ -81,4 +81,16 @@ test.describe('top placement', () => {
     await infoup(page).getByRole('link', { name: '首页' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
   });
+
+  test('the listing detail opens it for that listing', async ({ page, openApp }) => {
+    await openApp('/pages/index/info?id=1001');
+    const detail = topScreen(page, 'pages/index/info');
+    await expect(detail.locator('.info-page__title')).not.toHaveText('');
+    const title = (await detail.locator('.info-page__title').textContent()) ?? '';
+    await detail.locator('.info-page__block').click();
+    await page.getByRole('button', { name: '置顶推广' }).click();
+    await expect(infoup(page).locator('.infoup__title')).toHaveText(` 信息标题：${title}`);
+    await expect(page).toHaveURL(/#\/pages\/user\/infoup\?id=1001&title=/);
+    await expect(chosenPlan(page)).toHaveText('首页置顶 - 3天 - 10元');
+  });
 });
