@@ -146,6 +146,16 @@ describe('top placement: paying', () => {
     expect(page.data.modal).toBe('');
   });
 
+  it('stops "立即开通" when the chosen plan has no price that can be charged', async () => {
+    memory.server.on(SETTOP, { code: 200, data: [plan('1', '7', '面议')] });
+    const page = await openInfoup();
+    expect(page.data.time).toBe('7');
+    page.openPay();
+    expect(memory.feedback.lastToast()).toBe(NO_PLAN_TEXT);
+    expect(page.data.modal).toBe('');
+    expect(memory.server.sent(CONFIRM)).toEqual([]);
+  });
+
   it('offers a visitor WeChat Pay and Alipay only, a member the balance too', async () => {
     answerPlans();
     const visitor = await openInfoup();
