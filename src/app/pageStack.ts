@@ -1,7 +1,10 @@
 import { markRaw, shallowReactive } from 'vue';
-import { findRoute, type RouteEntry } from '../config/routes';
+import type { RouteEntry } from '../config/routes';
 import type { Page } from '../common/Page';
-import { parseQueryString, type Query } from '../common/query';
+import type { Query } from '../common/query';
+import { parseRoute } from '../common/route';
+
+export { parseRoute } from '../common/route';
 
 /** What the stack needs to create a screen for a route: its logic and (in the browser) its view. */
 export interface ScreenModule {
@@ -23,15 +26,6 @@ export interface StackEntry {
 }
 
 export type StackChange = 'push' | 'replace' | 'tab' | 'reset' | 'back';
-
-/** A route with its raw (still encoded) query, or undefined for anything not in the table. */
-export function parseRoute(url: string): { route: RouteEntry; query: Query; search: string } | undefined {
-  const [path, ...rest] = url.split('?');
-  const route = findRoute(path);
-  if (!route) return undefined;
-  const search = rest.join('?');
-  return { route, query: parseQueryString(search), search };
-}
 
 /** Runs one life-cycle hook; a hook that throws or rejects is logged, never passed on. */
 export function run(label: string, hook: () => unknown): void {

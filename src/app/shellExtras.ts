@@ -2,7 +2,7 @@ import { findRoute } from '../config/routes';
 import { settings } from '../config/settings';
 import { staticUrl } from '../common/staticUrl';
 import type { Platform, Router } from '../platform';
-import { ERROR_PICTURE } from '../pages/index/error';
+import { EMPTY_PICTURE } from '../config/pictures';
 import { ERROR_ROUTE, openErrorScreenWhenOffline } from './offlineScreen';
 import type { PageStack } from './pageStack';
 import { loadScreen } from './screens';
@@ -25,7 +25,7 @@ export function startShellExtras(platform: Platform, stack: PageStack, router: R
   // Once offline nothing more can be fetched: the error screen's code and picture are fetched now.
   const errorRoute = findRoute(ERROR_ROUTE);
   if (errorRoute) void loadScreen(errorRoute).catch(() => undefined);
-  new Image().src = staticUrl(ERROR_PICTURE);
+  new Image().src = staticUrl(EMPTY_PICTURE);
 
   return host.windows;
 }

@@ -1,5 +1,5 @@
 import type { BrowserLocation, QueryInput, Router } from '../platform';
-import { resolveOpenTarget } from './openTarget';
+import { resolveOpenTarget } from '../platform/openTarget';
 import type { PageStack } from './pageStack';
 
 /** Hooks by which the browser's history follows the stack. */

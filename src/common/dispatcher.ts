@@ -1,5 +1,5 @@
 import { usePlatform } from '../platform';
-import { openMapPoint } from '../services/MapOpen';
+import { openMapPoint } from './MapOpen';
 import { actionFromTap, actionOf, isTapEvent, type PageAction, type TapEvent } from './pageAction';
 import { takeTapLock } from './tapLocks';
 

@@ -35,10 +35,5 @@ export function parseQueryString(search: string): Query {
   return query;
 }
 
-/** Joins keys into a query string, percent-encoding every value. */
-export function buildQueryString(values: Record<string, unknown>): string {
-  return Object.entries(values)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
+// The router's address building lives with the platform; screens keep importing it from here.
+export { buildQueryString } from '../platform/queryString';

@@ -1,9 +1,9 @@
 // A member's bought ads on the server: the list ("/api/member_ads.php"), renewal and deletion.
 // Rows are ad slots with their current ad, the same records the carousel reads.
-import type { AdSlot } from '../components/adSwiper/adSlots';
+import type { AdSlot } from './adSlot';
 import type { ServerReply } from './protocol';
 
-export type { AdSlot } from '../components/adSwiper/adSlots';
+export type { AdSlot } from './adSlot';
 
 export const MEMBER_ADS_PATH = '/api/member_ads.php?act=list';
 export const AD_RENEW_PATH = '/api/post_ads.php?act=postrenew';

@@ -2,7 +2,7 @@
 // the shop form's edit load, the goods categories ("/api/diy_cat.php?act=list") and the goods
 // detail's hand-over. Values arrive as text; every reader treats them as untrusted.
 import { usePlatform } from '../platform';
-import { convertImgToVideo } from '../components/myEditor/convertImgToVideo';
+import { convertImgToVideo } from './convertImgToVideo';
 import { isRecord, list, text, type ServerReply } from './protocol';
 
 export const SHOP_VIEW_PATH = 'api/com.php?act=view';

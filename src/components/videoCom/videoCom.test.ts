@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { RecordingDriver } from '../myVideo/testDriver';
 import { VideoCom, videoComDefaults, videoDetailUrl, type VideoComProps } from './videoCom';
-import { parseRoute } from '../../app/pageStack';
+import { parseRoute } from '../../common/route';
 import { decodeQuery } from '../../common/query';
 
 let memory: MemoryPlatform;

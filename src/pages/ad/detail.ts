@@ -1,6 +1,7 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { adListBody, orderSlots, type AdSlot } from '../../components/adSwiper/adSlots';
+import { adListBody } from '../../components/adSwiper/adSlots';
+import { orderSlots, type AdSlot } from '../../model/adSlot';
 import { AD_LIST_PATH } from '../../components/adSwiper/adSwiperModel';
 import { settings } from '../../config/settings';
 import type { AdListReply } from '../../model/ad';

@@ -5,7 +5,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
 import { endLogin } from '../../services/Logout';
-import ChatPlaceholderView from '../../components/ChatPlaceholderView.vue';
+import ChatPlaceholderView from './ChatPlaceholderView.vue';
 import { ChatPage } from './chat';
 import { ChatDetailPage } from './detail';
 

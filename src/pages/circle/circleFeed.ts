@@ -2,15 +2,15 @@ import { computed } from 'vue';
 import { isRecord } from '../../model/protocol';
 import { isVideoFormat } from '../../services/isVideoFormat';
 import { storedUsername } from '../../services/SessionLogin';
-import { FeedPage } from '../video/feedPage';
-import { maskName } from './maskName';
-import { postCard, previewOf, type PostCard } from './postCard';
+import { FeedScreen } from '../../services/FeedScreen';
+import { maskName } from '../../components/circle/maskName';
+import { postCard, previewOf, type PostCard } from '../../components/circle/postCard';
 
 /**
  * The circle post lists (one circle, one member): page 1 again on every show, the next page at
  * the bottom, the video feed's favourites and comments with masked names.
  */
-export abstract class CircleFeedPage<Extra extends object> extends FeedPage<Extra> {
+export abstract class CircleFeedPage<Extra extends object> extends FeedScreen<Extra> {
   readonly cards = computed<PostCard[]>(() =>
     this.feed.rows.filter(isRecord).map((row) => postCard(row, (path) => this.platform.imageUrl.resolve(path))),
   );

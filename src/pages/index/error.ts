@@ -2,7 +2,6 @@ import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 
 export const HOME_TAB = '/pages/index/index';
-export const ERROR_PICTURE = '/static/zwjl.png';
 
 /**
  * Shown while the device has no network. It listens to the network only while it is shown, so a

@@ -10,7 +10,7 @@ import { recordBrowse } from '../../services/BrowseHistory';
 import { postComment } from '../../services/CommentPost';
 import { revealContact, type ContactType } from '../../services/ContactReveal';
 import { toggleFavourite } from '../../services/FavouriteToggle';
-import { openMapPoint } from '../../services/MapOpen';
+import { openMapPoint } from '../../common/MapOpen';
 import { listingShareCard, raiseShare, type ShareCard } from '../../services/PageShare';
 import { openPaidEntry, paidEntry } from '../../services/PaidFeatureGate';
 import { buildPosterInfo, storePosterInfo } from '../../services/PosterInfo';

@@ -5,7 +5,7 @@ import { text } from '../../model/protocol';
 import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from '../../services/FeedLoader';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
 import { categoryEntries, type ListEntry } from './listCategories';
-import { rowViews, type ListRowView } from './listRows';
+import { rowViews, type ListRowView } from '../../components/listing/listRows';
 
 export const HOUSING_CATID = '2';
 export const HOUSING_TYPES = ['全部', '出售', '出租', '求租', '求购', '转让'] as const;

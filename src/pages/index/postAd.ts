@@ -2,7 +2,7 @@ import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
 import { BUSINESS_ROOT_CATID, SHOP_ROOT_CATID, shopCategoriesOf, type ShopCategory } from '../../model/shopCategory';
-import { postShopList, SHOP_LIST_PATH } from '../stores/shopList';
+import { postShopList, SHOP_LIST_PATH } from '../../services/ShopList';
 import { checkFreeSlot } from './adFreeSlot';
 
 export const AD_FORM_ROUTE = '/pages/ad/adInfo';

@@ -3,8 +3,9 @@ import { flushPromises } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
 import { endLogin } from '../../services/Logout';
-import { tapOn } from '../windows/tap.testing';
-import { MY_GRID, MY_LIST, actionAttributes, shopButtons } from './userEntries';
+import { tapOn } from '../../common/tap.testing';
+import { actionAttributes, shopButtons } from '../../components/shop/userEntries';
+import { MY_GRID, MY_LIST } from './userEntries';
 import { UserPage } from './user';
 
 const MEMBER = 'api/member.php?act=index';

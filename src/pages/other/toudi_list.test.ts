@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, type RecordedRequest } from '../../platform/memory';
 import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
-import { tapOn } from '../windows/tap.testing';
+import { tapOn } from '../../common/tap.testing';
 import { tabOfQuery, ToudiListPage } from './toudi_list';
 
 const LIST = 'api/member_toudi.php?act=list';

@@ -5,8 +5,8 @@ import type { ShareCard } from '../../platform';
 import type { ShopRow } from '../../model/member';
 import { isRecord, list, text } from '../../model/protocol';
 import { PagedList, type PagedListState } from '../../services/PagedList';
-import { shopCards, type ShopCardView } from './shopCard';
-import { postShopList, SHOP_LIST_PATH, type ShopListReply } from './shopList';
+import { shopCards, type ShopCardView } from '../../components/shop/shopCard';
+import { postShopList, SHOP_LIST_PATH, type ShopListReply } from '../../services/ShopList';
 
 const PAGE_SIZE = 15;
 export const ALL_ENTRY_NAME = '全部';

@@ -16,7 +16,7 @@ import {
   type ShopDetail,
   type ShopRecord,
 } from '../../model/shop';
-import { openMapPoint } from '../../services/MapOpen';
+import { openMapPoint } from '../../common/MapOpen';
 
 export const GOOD_ROUTE = '/pages/stores/good';
 

@@ -1,7 +1,7 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { sameValue, text } from '../../model/protocol';
-import { fetchGoodsCategories, type GoodsCategory } from './goodsCategories';
+import { fetchGoodsCategories, type GoodsCategory } from '../../services/GoodsCategories';
 
 export const CATEGORY_ADD_PATH = '/api/post_diy_cat.php?act=postok';
 export const CATEGORY_UPDATE_PATH = '/api/post_diy_cat.php?act=update';

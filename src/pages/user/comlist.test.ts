@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, type RecordedRequest } from '../../platform/memory';
 import { actionAttributes, actionFromTap } from '../../common/pageAction';
 import { clearTapLocks } from '../../common/tapLocks';
-import { tapOn } from '../windows/tap.testing';
-import { actionAttributes as entryAttributes, shopButtons } from '../index/userEntries';
+import { tapOn } from '../../common/tap.testing';
+import { actionAttributes as entryAttributes, shopButtons } from '../../components/shop/userEntries';
 import { ComlistPage } from './comlist';
 
 const LIST = 'api/member.php?act=com';

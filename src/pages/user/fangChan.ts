@@ -1,4 +1,4 @@
-import { MyListingsTemplate } from '../../components/myListings/MyListingsTemplate';
+import { MyListingsTemplate } from '../../services/OwnListScreen';
 
 /** The member's own housing listings. */
 export class FangChanPage extends MyListingsTemplate {

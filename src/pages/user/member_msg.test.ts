@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, type RecordedRequest } from '../../platform/memory';
 import { actionAttributes } from '../../common/pageAction';
 import { clearTapLocks } from '../../common/tapLocks';
-import { tapOn } from '../windows/tap.testing';
+import { tapOn } from '../../common/tap.testing';
 import { MemberMsgPage } from './member_msg';
 
 const LIST = 'api/member_msg.php?act=list';

@@ -1,4 +1,4 @@
-import { MyListingsTemplate } from '../../components/myListings/MyListingsTemplate';
+import { MyListingsTemplate } from '../../services/OwnListScreen';
 
 /** The member's own videos; the whole card opens the listing. */
 export class MypostPage extends MyListingsTemplate {

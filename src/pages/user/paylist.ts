@@ -5,7 +5,7 @@ import { PAYLIST_PATH, RECHARGE_KIND, TOP_PLACEMENT_KIND, type PaylistReply, typ
 import { hasLogin, passLoginGate } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
 
-export const EMPTY_PICTURE = '/static/zwjl.png';
+export { EMPTY_PICTURE } from '../../config/pictures';
 
 /** One order card as drawn: every value as received, with the items its kind shows. */
 export interface PayOrderCard {

@@ -1,4 +1,4 @@
-import { MyListingsTemplate } from '../../components/myListings/MyListingsTemplate';
+import { MyListingsTemplate } from '../../services/OwnListScreen';
 
 /** The member's own job-seeking listings. */
 export class QiuZhiPage extends MyListingsTemplate {

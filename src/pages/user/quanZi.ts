@@ -1,4 +1,4 @@
-import { MyListingsTemplate } from '../../components/myListings/MyListingsTemplate';
+import { MyListingsTemplate } from '../../services/OwnListScreen';
 
 /** The member's own circle posts: no validity line, and edits open the circle form. */
 export class QuanZiPage extends MyListingsTemplate {

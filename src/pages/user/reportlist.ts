@@ -16,7 +16,7 @@ import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm'
 import type { PageAction } from '../../common/pageAction';
 import { passLoginGate } from '../../services/LoginGate';
 
-export const EMPTY_PICTURE = '/static/zwjl.png';
+export { EMPTY_PICTURE } from '../../config/pictures';
 
 export interface ReportlistData {
   /** Until a reply is shown the list counts as empty, so the empty notice shows from the start. */

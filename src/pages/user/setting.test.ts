@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { installMemoryPlatform, pictureFile, type MemoryPlatform, type UploadAnswer } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
-import { tapOn } from '../windows/tap.testing';
+import { tapOn } from '../../common/tap.testing';
 import { SettingPage } from './setting';
 
 const MEMBER = 'api/member.php?act=index';

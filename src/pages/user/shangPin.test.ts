@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, type RecordedRequest } from '../../platform/memory';
 import { actionAttributes, actionFromTap } from '../../common/pageAction';
 import { clearTapLocks } from '../../common/tapLocks';
-import { tapOn } from '../windows/tap.testing';
+import { tapOn } from '../../common/tap.testing';
 import { ShangPinPage } from './shangPin';
 
 const CATS = 'api/diy_cat.php?act=list';

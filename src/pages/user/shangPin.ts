@@ -4,13 +4,13 @@ import type { ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
 import { OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
-import type { MyListingsScreen } from '../../components/myListings/MyListingsTemplate';
-import { ownListingCards, type OwnListingCard } from '../../components/myListings/ownListingCard';
-import { deleteOwnListing, ownListingDeleteAction } from '../../components/myListings/ownListingDelete';
+import type { MyListingsScreen } from '../../services/OwnListScreen';
+import { ownListingCards, type OwnListingCard } from '../../services/OwnListingCard';
+import { deleteOwnListing, ownListingDeleteAction } from '../../services/OwnListingDelete';
 import type { DeleteOutcome } from '../../services/DeleteConfirm';
 import { passLoginGate } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
-import { fetchGoodsCategories } from '../stores/goodsCategories';
+import { fetchGoodsCategories } from '../../services/GoodsCategories';
 
 export const GOODS_FORM_ROUTE = '/pages/index/postGood';
 /** Every goods item is a listing of this category. */

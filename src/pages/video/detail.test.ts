@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { parseRoute } from '../../app/pageStack';
+import { parseRoute } from '../../common/route';
 import { videoDetailUrl } from '../../components/videoCom/videoCom';
 import { VideoDetailPage } from './detail';
 

@@ -6,7 +6,7 @@ import type { SubCategoryNode } from '../../model/siteInfo';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
 import { storedUsername } from '../../services/SessionLogin';
 import { videoTabs } from './feedFamily';
-import { FeedPage, type FeedData } from './feedPage';
+import { FeedScreen, type FeedData } from '../../services/FeedScreen';
 
 /** The video tab's own fields. */
 export interface VideoIndexFields {
@@ -28,7 +28,7 @@ export type VideoIndexData = FeedData<VideoIndexFields>;
 const PLAYER_REACH = 2;
 
 /** The video tab: a vertical feed of the video family, one video per slide. */
-export class VideoIndexPage extends FeedPage<VideoIndexFields> {
+export class VideoIndexPage extends FeedScreen<VideoIndexFields> {
   constructor() {
     super({ list: [], current: 0, sct: '', currentIndex: 0, feedKey: 0, pageShow: true }, { emptyNotice: '暂无视频' });
   }

@@ -4,8 +4,8 @@ import type { Query } from '../../common/query';
 import type { ShopRow } from '../../model/member';
 import { text } from '../../model/protocol';
 import { PagedList } from '../../services/PagedList';
-import { shopCards, shopDetailUrl, type ShopCardView } from '../stores/shopCard';
-import { postShopList, SHOP_LIST_PATH, type ShopListReply } from '../stores/shopList';
+import { shopCards, shopDetailUrl, type ShopCardView } from '../../components/shop/shopCard';
+import { postShopList, SHOP_LIST_PATH, type ShopListReply } from '../../services/ShopList';
 
 const PAGE_SIZE = 10;
 

@@ -1,5 +1,5 @@
 import type { QueryInput, Router } from '../navigation';
-import { resolveOpenTarget, type OpenTarget } from '../../app/openTarget';
+import { resolveOpenTarget, type OpenTarget } from '../openTarget';
 
 export interface RouterCall {
   method: 'open' | 'push' | 'replace' | 'showTab' | 'resetTo' | 'back' | 'backTo';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../common/debugLog';
+import { debugLog } from '../debugLog';
 import type { PostOptions, PostResult, ServerClient } from '../server';
 
 export interface HttpServerOptions {

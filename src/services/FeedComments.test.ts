@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import type { ListingRow } from '../../model/listing';
-import { closedPopup, FeedComments, type CommentPopupData } from './feedComments';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import type { ListingRow } from '../model/listing';
+import { closedPopup, FeedComments, type CommentPopupData } from './FeedComments';
 
 const FAVOURITE = '/api/member.php?act=shoucang';
 const COMMENT = '/api/member.php?act=comment';

@@ -1,7 +1,7 @@
-import { Page } from '../../common/Page';
-import type { ListingResult, ListingRow } from '../../model/listing';
-import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from '../../services/FeedLoader';
-import { closedPopup, FeedComments, type CommentPopupData } from './feedComments';
+import { Page } from '../common/Page';
+import type { ListingResult, ListingRow } from '../model/listing';
+import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from './FeedLoader';
+import { closedPopup, FeedComments, type CommentPopupData } from './FeedComments';
 
 /** A feed screen's fields: its own, the comment popup's and the shown list's. */
 export type FeedData<Own extends object> = Own & CommentPopupData & FeedFields;
@@ -16,7 +16,7 @@ export interface FeedPageOptions {
  * listing list, and the favourites and comment popup every feed offers alike. A feed names the
  * list it asks for with `requestBody`.
  */
-export abstract class FeedPage<Own extends object> extends Page<FeedData<Own>> {
+export abstract class FeedScreen<Own extends object> extends Page<FeedData<Own>> {
   readonly feed: FeedLoader;
   readonly comments: FeedComments;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { FangChanPage } from '../pages/user/fangChan';
-import { vipGate } from './VipGate';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { FangChanPage } from './fangChan';
+import { vipGate } from '../../services/VipGate';
 
 const PATH = 'api/member.php';
 

@@ -1,6 +1,6 @@
 import { findRoute } from '../config/routes';
-import { buildQueryString } from '../common/query';
-import type { QueryInput } from '../platform';
+import type { QueryInput } from './navigation';
+import { buildQueryString } from './queryString';
 
 export type OpenTarget =
   | { kind: 'route'; url: string; tab: boolean }

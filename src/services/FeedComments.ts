@@ -1,9 +1,9 @@
-import { isRecord, num, text } from '../../model/protocol';
-import type { ListingRow } from '../../model/listing';
-import { commentListOf, commentSetOf, listingOf, postListingDetail, type Comment, type ListingDetail } from '../../model/listingDetail';
-import { toggleFavourite } from '../../services/FavouriteToggle';
-import { postComment } from '../../services/CommentPost';
-import { storedUsername } from '../../services/SessionLogin';
+import { isRecord, num, text } from '../model/protocol';
+import type { ListingRow } from '../model/listing';
+import { commentListOf, commentSetOf, listingOf, postListingDetail, type Comment, type ListingDetail } from '../model/listingDetail';
+import { toggleFavourite } from './FavouriteToggle';
+import { postComment } from './CommentPost';
+import { storedUsername } from './SessionLogin';
 
 /** The comment popup's fields on a feed screen. */
 export interface CommentPopupData {

@@ -1,6 +1,6 @@
-import { settings } from '../../config/settings';
-import { isRecord, sameValue, text } from '../../model/protocol';
-import type { OwnListingRow } from '../../model/ownListing';
+import { settings } from '../config/settings';
+import { isRecord, sameValue, text } from '../model/protocol';
+import type { OwnListingRow } from '../model/ownListing';
 
 export const SHOWN_TAG = ' 展示中 ';
 export const PENDING_TAG = ' 待审核 ';

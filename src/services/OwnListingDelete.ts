@@ -1,7 +1,7 @@
-import { actionArg, type ActionArgs } from '../../common/pageAction';
-import { OWN_LISTING_DELETE_PATH, type OwnListingRow } from '../../model/ownListing';
-import { deleteConfirm, type DeletableRows, type DeleteOutcome, type DeleteScreen } from '../../services/DeleteConfirm';
-import type { OwnListingCard } from './ownListingCard';
+import { actionArg, type ActionArgs } from '../common/pageAction';
+import { OWN_LISTING_DELETE_PATH, type OwnListingRow } from '../model/ownListing';
+import { deleteConfirm, type DeletableRows, type DeleteOutcome, type DeleteScreen } from './DeleteConfirm';
+import type { OwnListingCard } from './OwnListingCard';
 
 /**
  * " 删除 " on one of the member's own listings or goods: the card's action carries the id and

@@ -1,5 +1,5 @@
-import { usePlatform } from '../../platform';
-import { GOODS_CATEGORIES_PATH, shownGoodsCategories, type GoodsCategory } from '../../model/shop';
+import { usePlatform } from '../platform';
+import { GOODS_CATEGORIES_PATH, shownGoodsCategories, type GoodsCategory } from '../model/shop';
 
 export type { GoodsCategory };
 

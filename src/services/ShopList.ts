@@ -1,7 +1,7 @@
 // "api/com.php?act=list": the public shops list and one member's shops ask the same endpoint.
-import { usePlatform, type PostResult } from '../../platform';
-import type { ShopRow } from '../../model/member';
-import type { PagedReply } from '../../model/protocol';
+import { usePlatform, type PostResult } from '../platform';
+import type { ShopRow } from '../model/member';
+import type { PagedReply } from '../model/protocol';
 
 export const SHOP_LIST_PATH = 'api/com.php?act=list';
 

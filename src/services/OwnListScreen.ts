@@ -1,14 +1,14 @@
 import { ref } from 'vue';
-import { Page } from '../../common/Page';
-import type { ActionArgs } from '../../common/pageAction';
-import type { Query } from '../../common/query';
-import { OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
-import type { DeleteOutcome } from '../../services/DeleteConfirm';
-import { passLoginGate } from '../../services/LoginGate';
-import { PagedList } from '../../services/PagedList';
-import { vipGate } from '../../services/VipGate';
-import { ownListingCards, type OwnListingCard } from './ownListingCard';
-import { deleteOwnListing, ownListingDeleteAction } from './ownListingDelete';
+import { Page } from '../common/Page';
+import type { ActionArgs } from '../common/pageAction';
+import type { Query } from '../common/query';
+import { OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../model/ownListing';
+import type { DeleteOutcome } from './DeleteConfirm';
+import { passLoginGate } from './LoginGate';
+import { PagedList } from './PagedList';
+import { vipGate } from './VipGate';
+import { ownListingCards, type OwnListingCard } from './OwnListingCard';
+import { deleteOwnListing, ownListingDeleteAction } from './OwnListingDelete';
 
 export const STATUS_TABS = ['全部', '展示', '待审', '过期'] as const;
 export const EMPTY_TEXT = ' 无更多数据 ';
