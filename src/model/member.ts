@@ -1,4 +1,4 @@
-import { codeOf, isRecord, text, ResultCode, type ServerReply } from './protocol';
+import { codeOf, isRecord, text, ResultCode, type PagedReply, type ServerReply } from './protocol';
 
 /** The reply of every login road and of the registration. */
 export interface LoginReply extends ServerReply {
@@ -69,3 +69,17 @@ export interface ShopRow {
 }
 
 export const MEMBER_PATH = 'api/member.php?act=index';
+
+/** A sub-category of the requested shop category, as the side column lists it. */
+export interface ShopSubCategory {
+  id?: string | number;
+  name?: string;
+}
+
+/** One page of a shop list. */
+export interface ShopListReply extends PagedReply<ShopRow> {
+  /** The sub-categories of the requested category, in the server's order. */
+  stype?: ShopSubCategory[];
+  /** The shop categories; not shown by the lists. */
+  type?: unknown;
+}
