@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { COMMENT_PATH, limitComment, postComment } from './CommentPost';
+import { COMMENT_PATH } from '../api/member';
+import { limitComment, postComment } from './CommentPost';
 
 let memory: MemoryPlatform;
 

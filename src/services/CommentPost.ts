@@ -1,7 +1,7 @@
 import { usePlatform } from '../platform';
 import { codeOf, msgOf, ResultCode } from '../model/protocol';
+import { addComment } from '../api/member';
 
-export const COMMENT_PATH = '/api/member.php?act=comment';
 
 /** The longest comment the field accepts, in characters. */
 export const COMMENT_MAX_LENGTH = 200;
@@ -26,7 +26,7 @@ export function limitComment(content: string): string {
  */
 export async function postComment(request: CommentRequest): Promise<boolean> {
   const platform = usePlatform();
-  const result = await platform.server.post(COMMENT_PATH, {
+  const result = await addComment({
     username: request.username,
     infoid: request.infoid,
     content: limitComment(request.content),

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Page } from '../common/Page';
-import { CONTACT_PATH, revealContact, type ContactType } from './ContactReveal';
+import { MEMBER_ACTION_PATH as CONTACT_PATH } from '../api/member';
+import { revealContact, type ContactType } from './ContactReveal';
 
 let memory: MemoryPlatform;
 let screen: Page;

@@ -1,8 +1,8 @@
 import { usePlatform } from '../platform';
 import { codeOf, msgOf, ResultCode } from '../model/protocol';
 import { LOGIN_ROUTE } from './FavouriteToggle';
+import { revealContactOf } from '../api/member';
 
-export const CONTACT_PATH = '/api/member.php';
 
 /** "1" asks for the phone number, "2" for the WeChat ID. */
 export type ContactType = '1' | '2';
@@ -34,7 +34,7 @@ const ASK_THEN_OPEN: Record<number, string> = {
  */
 export async function revealContact(screen: ContactScreen, request: ContactRequest): Promise<void> {
   const platform = usePlatform();
-  const result = await platform.server.post(CONTACT_PATH, {
+  const result = await revealContactOf({
     act: 'contact',
     username: request.username,
     id: request.id,

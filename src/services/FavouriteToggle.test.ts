@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { FAVOURITE_PATH, toggleFavourite } from './FavouriteToggle';
+import { FAVOURITE_PATH } from '../api/member';
+import { toggleFavourite } from './FavouriteToggle';
 
 let memory: MemoryPlatform;
 

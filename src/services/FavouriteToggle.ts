@@ -1,7 +1,7 @@
 import { usePlatform } from '../platform';
 import { codeOf, msgOf, ResultCode } from '../model/protocol';
+import { toggleListingFavourite } from '../api/member';
 
-export const FAVOURITE_PATH = '/api/member.php?act=shoucang';
 export const LOGIN_ROUTE = '/pages/index/login';
 
 export interface FavouriteRequest {
@@ -22,7 +22,7 @@ export interface FavouriteOptions {
  */
 export async function toggleFavourite(request: FavouriteRequest, options: FavouriteOptions = {}): Promise<0 | 1 | undefined> {
   const platform = usePlatform();
-  const result = await platform.server.post(FAVOURITE_PATH, { username: request.username, infoid: request.infoid });
+  const result = await toggleListingFavourite({ username: request.username, infoid: request.infoid });
   if (!result.ok) return undefined;
   const code = codeOf(result.reply);
   if (code === ResultCode.Ok || code === ResultCode.Declined) {

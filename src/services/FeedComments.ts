@@ -1,9 +1,10 @@
 import { isRecord, num, text } from '../model/protocol';
 import type { ListingRow } from '../model/listing';
-import { commentListOf, commentSetOf, listingOf, postListingDetail, type Comment, type ListingDetail } from '../model/listingDetail';
+import { commentListOf, commentSetOf, listingOf, type Comment, type ListingDetail } from '../model/listingDetail';
 import { toggleFavourite } from './FavouriteToggle';
 import { postComment } from './CommentPost';
 import { storedUsername } from './SessionLogin';
+import { fetchListingDetail } from '../api/view';
 
 /** The comment popup's fields on a feed screen. */
 export interface CommentPopupData {
@@ -56,7 +57,7 @@ export class FeedComments {
   }
 
   private async fetch(id: string): Promise<boolean> {
-    const result = await postListingDetail({ id, username: storedUsername() });
+    const result = await fetchListingDetail({ id, username: storedUsername() });
     if (!result.ok || !isRecord(result.reply)) return false;
     this.data.info = result.reply;
     this.data.comment_new_list = commentListOf(result.reply) ?? [];

@@ -1,7 +1,8 @@
 import { codeOf, msgOf, ResultCode } from '../model/protocol';
-import { postListingPage, type ListingResult, type ListingRow } from '../model/listing';
+import { type ListingResult, type ListingRow } from '../model/listing';
 import { PagedList } from './PagedList';
 import type { PageAction } from '../common/pageAction';
+import { fetchListingPage } from '../api/siteIndex';
 
 const PAGE_SIZE = 10;
 const DECLINED_HOME_DELAY_MS = 1000;
@@ -43,7 +44,7 @@ export class FeedLoader {
       sizeKey: 'size',
       size: PAGE_SIZE,
       endFlag: true,
-      send: postListingPage,
+      send: fetchListingPage,
     });
   }
 

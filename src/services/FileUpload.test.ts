@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, pictureFile, type MemoryPlatform } from '../platform/memory';
-import { UploadType, uploadPath } from '../model/upload';
+import { UploadType } from '../model/upload';
+import { uploadPath } from '../api/upload';
 import { parseUploadReply, uploadFile } from './FileUpload';
 
 describe('uploadFile', () => {

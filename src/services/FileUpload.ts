@@ -1,6 +1,7 @@
 import { usePlatform, type LocalFile } from '../platform';
 import { isRecord } from '../model/protocol';
-import { uploadPath, type UploadReply, type UploadType } from '../model/upload';
+import type { UploadReply, UploadType } from '../model/upload';
+import { uploadPath } from '../api/upload';
 
 /** Uploads and downloads give up after a minute, like every request. */
 export const UPLOAD_TIMEOUT_MS = 60000;

@@ -1,5 +1,5 @@
-import { usePlatform } from '../platform';
-import { GOODS_CATEGORIES_PATH, shownGoodsCategories, type GoodsCategory } from '../model/shop';
+import { shownGoodsCategories, type GoodsCategory } from '../model/shop';
+import { listGoodsCategories } from '../api/diyCat';
 
 export type { GoodsCategory };
 
@@ -8,6 +8,6 @@ export type { GoodsCategory };
  * when the request failed or the reply holds no list.
  */
 export async function fetchGoodsCategories(comid: string | undefined): Promise<GoodsCategory[] | undefined> {
-  const result = await usePlatform().server.post(GOODS_CATEGORIES_PATH, { comid });
+  const result = await listGoodsCategories({ comid });
   return result.ok ? shownGoodsCategories(result.reply) : undefined;
 }

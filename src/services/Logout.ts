@@ -1,7 +1,7 @@
 import { usePlatform } from '../platform';
 import { codeOf, ResultCode } from '../model/protocol';
+import { logout } from '../api/member';
 
-const LOGOUT_PATH = '/api/member.php?act=logout';
 
 /** Removes the login from the session and the store; every logout and account deletion ends with it. */
 export function endLogin(): void {
@@ -17,7 +17,7 @@ export function endLogin(): void {
  */
 export async function logOut(username: string): Promise<boolean> {
   const platform = usePlatform();
-  const result = await platform.server.post(LOGOUT_PATH, { username });
+  const result = await logout({ username });
   if (!result.ok || codeOf(result.reply) !== ResultCode.Ok) return false;
   platform.toast.show({ title: '退出登录成功', icon: 'success' });
   endLogin();

@@ -1,6 +1,7 @@
 import { usePlatform } from '../platform';
 import { codeOf, isRecord, text, ResultCode } from '../model/protocol';
-import { MEMBER_PATH, type MemberRecord, type MemberReply } from '../model/member';
+import { type MemberRecord, type MemberReply } from '../model/member';
+import { fetchMemberRecord } from '../api/member';
 
 /**
  * The member request as every screen that needs the member's own data sends it. `reply` is the
@@ -41,7 +42,7 @@ export function readMemberReply(reply: unknown): MemberFetch {
  * fails outright (the caller's step ends without a message).
  */
 export async function fetchMember(username: string): Promise<MemberFetch | undefined> {
-  const result = await usePlatform().server.post<MemberReply>(MEMBER_PATH, { username });
+  const result = await fetchMemberRecord({ username });
   return result.ok ? readMemberReply(result.reply) : undefined;
 }
 

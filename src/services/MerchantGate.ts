@@ -1,6 +1,7 @@
 import { isRecord } from '../model/protocol';
-import { postMemberShops, type MemberShopsReply } from '../model/circle';
+import { type MemberShopsReply } from '../model/circle';
 import { storedUsername } from './SessionLogin';
+import { fetchMemberShopList } from '../api/member';
 
 // Whether the member owns a shop: the publish tab and the circles reserve some entries to them.
 
@@ -16,7 +17,7 @@ export function hasShop(mycorp: MemberShopsReply | undefined): boolean {
  * A reply that is not a shop list counts as no shop.
  */
 export async function fetchMemberShops(): Promise<MemberShopsReply | undefined> {
-  const result = await postMemberShops(storedUsername());
+  const result = await fetchMemberShopList({ username: storedUsername(), type: '0' });
   if (!result.ok) return undefined;
   return isRecord(result.reply) ? result.reply : NO_SHOPS;
 }

@@ -1,7 +1,6 @@
 import { usePlatform, type PaymentProvider, type PostResult } from '../platform';
 import { codeOf, msgOf, ResultCode, text } from '../model/protocol';
 import {
-  CONFIRM_PATH,
   OrderType,
   type BalanceReply,
   type OrderFields,
@@ -9,6 +8,7 @@ import {
   type PayRoad,
   type PayWay,
 } from '../model/order';
+import { confirmOrder } from '../api/member';
 
 /** The pay-way dialog's `DialogState` field. */
 export const PAY_DIALOG = 'modal';
@@ -147,7 +147,7 @@ export class OrderPayment {
       ...(fields.typeid === undefined ? {} : { typeid: fields.typeid }),
       ...overrides,
     };
-    return usePlatform().server.post(CONFIRM_PATH, { ...body });
+    return confirmOrder({ ...body });
   }
 
   private async providerPay(routine: Exclude<Routine, 'balance'>): Promise<PayOutcome> {

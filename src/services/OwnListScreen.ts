@@ -2,13 +2,14 @@ import { ref } from 'vue';
 import { Page } from '../common/Page';
 import type { ActionArgs } from '../common/pageAction';
 import type { Query } from '../common/query';
-import { OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../model/ownListing';
+import { type OwnListingReply, type OwnListingRow } from '../model/ownListing';
 import type { DeleteOutcome } from './DeleteConfirm';
 import { passLoginGate } from './LoginGate';
 import { PagedList } from './PagedList';
 import { vipGate } from './VipGate';
 import { ownListingCards, type OwnListingCard } from './OwnListingCard';
 import { deleteOwnListing, ownListingDeleteAction } from './OwnListingDelete';
+import { fetchOwnListings } from '../api/member';
 
 export const STATUS_TABS = ['全部', '展示', '待审', '过期'] as const;
 export const EMPTY_TEXT = ' 无更多数据 ';
@@ -60,7 +61,7 @@ export class MyListingsTemplate extends Page<MyListingsData> {
     pageKey: 'page',
     sizeKey: 'pageSize',
     size: 10,
-    send: (body) => this.platform.server.post<OwnListingReply>(OWN_LISTINGS_PATH, body),
+    send: (body) => fetchOwnListings(body),
   });
   /** Until a first page-1 reply, the list counts as empty (its notice shows). */
   // Reactive: the view reads it, and it turns true after the rows it goes with are drawn.

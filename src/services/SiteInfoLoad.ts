@@ -1,8 +1,8 @@
 import { usePlatform } from '../platform';
 import { codeOf, isRecord, list, num, text, ResultCode } from '../model/protocol';
 import { LATEST_CATEGORY, type CategoryNode, type SiteInfo, type SiteSettings } from '../model/siteInfo';
+import { fetchSiteInfo } from '../api/siteIndex';
 
-const INDEX_PATH = '/api/index.php?action=index';
 
 /**
  * Whether in-app payment may be offered: 0 for an iPhone in the messenger build with `iosxcx`
@@ -64,7 +64,7 @@ export interface SiteInfoLoadOptions {
  */
 export async function loadSiteInfo(options: SiteInfoLoadOptions = {}): Promise<SiteInfo | undefined> {
   const platform = usePlatform();
-  const result = await platform.server.post<SiteInfo>(INDEX_PATH, options.body ?? {});
+  const result = await fetchSiteInfo(options.body ?? {});
   if (!result.ok) return undefined;
   const bundle = options.prepare ? options.prepare(result.reply) : result.reply;
   options.received?.(bundle);

@@ -1,9 +1,8 @@
-import { usePlatform, type ToastOptions } from '../platform';
+import { type ToastOptions } from '../platform';
 import { codeOf, msgOf, text, ResultCode } from '../model/protocol';
 import { CountdownTimer, type TimerHost } from './CountdownTimer';
+import { fetchCheckNumber, sendSmsCode } from '../api/sendsms';
 
-export const CHECKNUM_PATH = 'api/sendsms.php?act=checknum';
-export const SEND_CODE_PATH = 'api/sendsms.php';
 
 /** A phone number the service can text: 11 digits, "1" then 3 to 9. */
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
@@ -43,7 +42,7 @@ export class SmsCodeFlow {
 
   /** The check value, once per load; a failed request leaves it empty. */
   async loadCheckValue(): Promise<void> {
-    const result = await usePlatform().server.post(CHECKNUM_PATH, {});
+    const result = await fetchCheckNumber();
     if (!result.ok || codeOf(result.reply) !== ResultCode.Ok) return;
     this.checknum = text(result.reply.msg);
     this.host.setFields({ [this.fields.checknum]: this.checknum });
@@ -78,7 +77,7 @@ export class SmsCodeFlow {
   async send(phone: string): Promise<boolean> {
     if (!this.pending) return false;
     this.countdown.start();
-    const result = await usePlatform().server.post(SEND_CODE_PATH, { phonenum: phone, checknum: this.checknum });
+    const result = await sendSmsCode({ phonenum: phone, checknum: this.checknum });
     this.setPending(false);
     if (result.ok && codeOf(result.reply) === ResultCode.Ok) {
       this.host.toast('验证码已发送');

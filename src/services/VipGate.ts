@@ -1,9 +1,9 @@
 import { usePlatform, type PageContext } from '../platform';
 import { isRecord, msgOf, sameValue, text } from '../model/protocol';
+import { listingAction } from '../api/member';
 
 export const VIP_QUESTION = 'VIP会员特权, 是否购买会员?';
 export const LEVELUP_ROUTE = '/pages/user/levelup';
-const MEMBER_ACTION_PATH = '/api/member.php';
 
 /** The refresh ("refer") or highlight action of one listing: `act`, `id`, and `username` to override the screen's member. */
 export type VipAction = Readonly<Record<string, unknown>>;
@@ -30,7 +30,7 @@ export async function vipGate(screen: VipGateScreen, action: VipAction): Promise
     return;
   }
   const username = action.username !== undefined ? text(action.username) : screen.userInfo.username;
-  const result = await platform.server.post(MEMBER_ACTION_PATH, { act, username, id: text(action.id) });
+  const result = await listingAction({ act, username, id: text(action.id) });
   if (!result.ok || !isRecord(result.reply)) return;
   const msg = msgOf(result.reply);
   if (msg !== '') screen.toast(msg);

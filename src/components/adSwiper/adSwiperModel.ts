@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import { usePlatform } from '../../platform';
 import { adDetailUrl, adListBody, opensDetail, orderSlots, unixNow, type AdSlot } from './adSlots';
+import { fetchAdSlots } from '../../api/ads';
 
-export const AD_LIST_PATH = '/api/ads.php?act=list';
 
 /** Where the slots come from: an ad place or a shop category (the other one is empty). */
 export interface AdSource {
@@ -32,7 +32,7 @@ export class AdSwiperModel {
 
   async getAd(): Promise<void> {
     const { placeid, catid } = this.source();
-    const result = await usePlatform().server.post<{ list?: unknown }>(AD_LIST_PATH, adListBody(placeid, catid));
+    const result = await fetchAdSlots(adListBody(placeid, catid));
     if (!result.ok || !Array.isArray(result.reply.list)) return;
     this.state.list = orderSlots(result.reply.list);
     this.state.loading = false;
