@@ -3,6 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Page } from '../common/Page';
 import { PagedList } from './PagedList';
 import { deleteConfirm, type DeleteConfirmOptions } from './DeleteConfirm';
+import { deleteListing } from '../api/member';
 
 const LIST = 'api/member.php?act=info';
 const DELETE = 'api/member.php?act=delinfo';
@@ -20,7 +21,7 @@ const rowsOf = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: String(from + i), title: `信息${from + i}` }));
 
 function options(extra: Partial<DeleteConfirmOptions<Row>> = {}): DeleteConfirmOptions<Row> {
-  return { path: '/api/member.php?act=delinfo', body: { id: '12', username: 'demo' }, rows, key: 'id', value: '12', cancelToast: '你已取消删', ...extra };
+  return { send: () => deleteListing({ id: '12', username: 'demo' }), rows, key: 'id', value: '12', cancelToast: '你已取消删', ...extra };
 }
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
-import { usePlatform, type PageContext } from '../platform';
-import { codeOf, isRecord, ResultCode, sameValue } from '../model/protocol';
+import type { PageContext, PostResult } from '../platform';
+import { codeOf, isRecord, ResultCode, sameValue, type ServerReply } from '../model/protocol';
 
 export const DELETE_QUESTION = '是否确定删除该数据';
 export const DELETE_DONE = '删除数据成功';
@@ -11,10 +11,8 @@ export interface DeletableRows<Row> {
 }
 
 export interface DeleteConfirmOptions<Row> {
-  /** The delete endpoint. */
-  path: string;
-  /** What the endpoint is sent. */
-  body: Record<string, unknown>;
+  /** The delete call with its body (an api function). */
+  send: () => Promise<PostResult<ServerReply>>;
   /** The shown list the row leaves. */
   rows: DeletableRows<Row>;
   /** The row field holding the key, and the deleted row's value of it (compared by value). */
@@ -44,7 +42,7 @@ export async function deleteConfirm<Row>(screen: DeleteScreen, options: DeleteCo
     if (options.cancelToast) screen.toast(options.cancelToast);
     return 'declined';
   }
-  const result = await usePlatform().server.post(options.path, options.body);
+  const result = await options.send();
   if (!result.ok) return 'failed';
   if (codeOf(result.reply) !== ResultCode.Ok) {
     screen.toast({ title: options.failToast ?? DELETE_FAILED, icon: 'error' });

@@ -1,7 +1,8 @@
 import { actionArg, type ActionArgs } from '../common/pageAction';
-import { OWN_LISTING_DELETE_PATH, type OwnListingRow } from '../model/ownListing';
+import { type OwnListingRow } from '../model/ownListing';
 import { deleteConfirm, type DeletableRows, type DeleteOutcome, type DeleteScreen } from './DeleteConfirm';
 import type { OwnListingCard } from './OwnListingCard';
+import { deleteListing } from '../api/member';
 
 /**
  * " 删除 " on one of the member's own listings or goods: the card's action carries the id and
@@ -10,8 +11,7 @@ import type { OwnListingCard } from './OwnListingCard';
 export function deleteOwnListing(screen: DeleteScreen, rows: DeletableRows<OwnListingRow>, args: ActionArgs, username: string): Promise<DeleteOutcome> {
   const id = actionArg(args, 'id', '');
   return deleteConfirm(screen, {
-    path: OWN_LISTING_DELETE_PATH,
-    body: { id, username: actionArg(args, 'username', username) },
+    send: () => deleteListing({ id, username: actionArg(args, 'username', username) }),
     rows,
     key: 'id',
     value: id,

@@ -2,10 +2,9 @@ import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { adListBody } from '../../components/adSwiper/adSlots';
 import { orderSlots, type AdSlot } from '../../model/adSlot';
-import { AD_LIST_PATH } from '../../components/adSwiper/adSwiperModel';
 import { settings } from '../../config/settings';
-import type { AdListReply } from '../../model/ad';
 import { text } from '../../model/protocol';
+import { fetchAdSlots } from '../../api/ads';
 
 export const SHOPS_ROUTE = '/pages/video/stores';
 
@@ -77,7 +76,7 @@ export class AdDetailPage extends Page<AdDetailData> {
   }
 
   async getAd(): Promise<void> {
-    const result = await this.platform.server.post<AdListReply>(AD_LIST_PATH, adListBody(this.data.placeid, this.data.catid));
+    const result = await fetchAdSlots(adListBody(this.data.placeid, this.data.catid));
     if (!result.ok || !Array.isArray(result.reply.list)) return;
     const slot = slotAt(result.reply.list, this.data.index);
     if (!slot) return;

@@ -1,9 +1,10 @@
 import { computed } from 'vue';
 import { Page } from '../../common/Page';
 import { isRecord, keyedValues, list, sameValue, text } from '../../model/protocol';
-import { postCircleTree, type Circle, type CircleCategory, type MemberShopsReply } from '../../model/circle';
+import { type Circle, type CircleCategory, type MemberShopsReply } from '../../model/circle';
 import { askToOpenShop, circleNeedsShop } from './shopGate';
 import { fetchMemberShops, hasShop, NO_SHOPS } from '../../services/MerchantGate';
+import { fetchCircleTree } from '../../api/post';
 
 export interface CircleData {
   /** The top categories, kept from the first tree that had entries. */
@@ -33,7 +34,7 @@ export class CirclePage extends Page<CircleData> {
   }
 
   async getType(): Promise<void> {
-    const result = await postCircleTree();
+    const result = await fetchCircleTree();
     if (!result.ok || this.data.leftList.length > 0) return;
     const entries = list<unknown>(isRecord(result.reply) ? result.reply.list : undefined).filter(isRecord) as CircleCategory[];
     if (entries.length === 0) return;

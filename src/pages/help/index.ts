@@ -3,6 +3,7 @@ import { actionFromTap, isTapEvent } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import type { Article, HelpListReply, HelpType } from '../../model/article';
 import { isRecord, list, sameValue } from '../../model/protocol';
+import { fetchHelpList } from '../../api/help';
 
 export interface HelpIndexData {
   helplist: HelpListReply;
@@ -45,7 +46,7 @@ export class HelpIndexPage extends Page<HelpIndexData> {
       this.data.globalData.helpinfolist = articlesOfType(this.data.helplist.list, isRecord(type) ? type : undefined);
       return;
     }
-    const result = await this.platform.server.post<HelpListReply>('api/help.php?act=list', { typeid: '0' });
+    const result = await fetchHelpList({ typeid: '0' });
     if (result.ok) this.data.helplist = result.reply;
   }
 

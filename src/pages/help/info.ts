@@ -2,6 +2,7 @@ import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import type { ArticleViewReply } from '../../model/article';
 import { isRecord, text } from '../../model/protocol';
+import { fetchHelpArticle } from '../../api/help';
 
 export interface HelpInfoData {
   newsinfo: ArticleViewReply;
@@ -35,7 +36,7 @@ export class HelpInfoPage extends Page<HelpInfoData> {
 
   async newsinfoApi(): Promise<void> {
     const id = text(this.globalOption.id) || '1';
-    const result = await this.platform.server.post<ArticleViewReply>('/api/help.php?act=view', { id });
+    const result = await fetchHelpArticle({ id });
     if (result.ok) this.data.newsinfo = result.reply;
   }
 

@@ -1,7 +1,7 @@
 import { usePlatform } from '../../platform';
 import { adListBody, unixNow } from '../../components/adSwiper/adSlots';
-import { AD_LIST_PATH } from '../../components/adSwiper/adSwiperModel';
 import { isRecord, list, text } from '../../model/protocol';
+import { fetchAdSlots } from '../../api/ads';
 
 export const SLOTS_FULL_NOTICE = '该分类下广告位已被投满 换个分类试试吧！';
 
@@ -27,7 +27,7 @@ export function hasFreeSlot(reply: unknown, now: number): boolean {
 export async function checkFreeSlot(source: { placeid?: string; catid?: string }): Promise<boolean | undefined> {
   const platform = usePlatform();
   const now = unixNow();
-  const result = await platform.server.post(AD_LIST_PATH, adListBody(source.placeid ?? '', source.catid ?? ''));
+  const result = await fetchAdSlots(adListBody(source.placeid ?? '', source.catid ?? ''));
   if (!result.ok) return undefined;
   if (hasFreeSlot(result.reply, now)) return true;
   await platform.dialog.ask({ title: '温馨提示', content: SLOTS_FULL_NOTICE, showCancel: false });

@@ -2,7 +2,7 @@ import { computed } from 'vue';
 import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import { commentListOf, imagePathsOf, listingOf, postListingDetail, type Comment, type ListingDetail } from '../../model/listingDetail';
+import { commentListOf, imagePathsOf, listingOf, type Comment, type ListingDetail } from '../../model/listingDetail';
 import type { PosterInfo } from '../../model/poster';
 import { codeOf, isRecord, msgOf, num, ResultCode, text } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
@@ -17,6 +17,8 @@ import { buildPosterInfo, storePosterInfo } from '../../services/PosterInfo';
 import { loadSiteInfo, siteSettings, storedQuanxian, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { managementEntries, type ManagementEntry } from './info/layout';
 import { detailView, type DetailView } from './info/view';
+import { applyToListing, deleteListing } from '../../api/member';
+import { fetchListingDetail } from '../../api/view';
 
 /** The screen's own working state. */
 export interface InfoGlobalData {
@@ -132,7 +134,7 @@ export class InfoPage extends Page<InfoData> {
   }
 
   async infoApi(args: PageAction | Record<string, unknown> = {}): Promise<void> {
-    const result = await postListingDetail({
+    const result = await fetchListingDetail({
       id: arg(args, 'id', this.listingId),
       username: arg(args, 'username', this.userInfo.username),
     });
@@ -179,7 +181,7 @@ export class InfoPage extends Page<InfoData> {
 
   /** Deletes a listing posted without an account by its management password. */
   async delinfoApi(args: PageAction | Record<string, unknown> = {}): Promise<void> {
-    const result = await this.platform.server.post('/api/member.php?act=delinfo', {
+    const result = await deleteListing({
       id: arg(args, 'id', text(listingOf(this.data.info)?.id)),
       username: arg(args, 'username', this.userInfo.username || '0'),
       password: arg(args, 'password', this.data.delpassword),
@@ -192,7 +194,7 @@ export class InfoPage extends Page<InfoData> {
 
   /** A job application on the listing. */
   async add_toudiApi(args: PageAction | Record<string, unknown> = {}): Promise<void> {
-    const result = await this.platform.server.post('/api/member.php?act=add_toudi', {
+    const result = await applyToListing({
       username: arg(args, 'username', this.userInfo.username),
       infoid: arg(args, 'infoid', this.listingId),
       content: arg(args, 'content', this.data.content_toudi),

@@ -1,9 +1,10 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import type { PostResult } from '../../platform';
-import { commentListOf, postListingDetail, type Comment, type CommentSet, type ListingDetail } from '../../model/listingDetail';
+import { commentListOf, type Comment, type CommentSet, type ListingDetail } from '../../model/listingDetail';
 import { isRecord, num, text } from '../../model/protocol';
 import { PagedList } from '../../services/PagedList';
+import { fetchListingDetail } from '../../api/view';
 
 const PAGE_SIZE = 10;
 
@@ -86,7 +87,7 @@ export class InfoCommentPage extends Page<InfoCommentData> {
 
 /** A reply without a comment list changes nothing: it counts as no reply. */
 async function sendCommentPage(body: Record<string, unknown>): Promise<PostResult<CommentPage>> {
-  const result = await postListingDetail(body);
+  const result = await fetchListingDetail(body);
   if (!result.ok) return result;
   const comments = commentListOf(result.reply);
   if (!comments) return { ok: false, reason: 'parse' };

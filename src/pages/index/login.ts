@@ -1,7 +1,7 @@
 import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import { text, type ServerReply } from '../../model/protocol';
+import { text } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
 import { loadSiteInfo, siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
@@ -9,9 +9,8 @@ import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { confirmHandOver, forgetHandedOverToken } from './loginHandOver';
 import { messengerSignIn, QrCodeLogin } from './loginDormant';
 import { enterWithLogin, shownGlobals } from './loginEntry';
+import { accountLogin, smsLogin } from '../../api/member';
 
-export const SMS_LOGIN_PATH = 'api/member.php?act=mobile_login';
-export const ACCOUNT_LOGIN_PATH = '/api/member.php?act=act_login';
 export const CONSENT_REPLAY_MS = 100;
 export const SLIDE_SEND_DELAY_MS = 1000;
 const MEMBER_CENTRE = '/pages/index/user';
@@ -150,7 +149,7 @@ export class LoginPage extends Page<LoginData> {
   async msgloginApi(action: Partial<PageAction> = {}): Promise<void> {
     if (!this.consentGiven()) return;
     const globals = this.data.globalData;
-    const result = await this.platform.server.post<ServerReply>(SMS_LOGIN_PATH, {
+    const result = await smsLogin({
       username: action.phone ?? this.data.phone,
       smscheckcode: action.msgcode ?? this.data.msgcode,
       mobilebrand: globals.mobilebrand,
@@ -163,7 +162,7 @@ export class LoginPage extends Page<LoginData> {
   async loginApi(action: Partial<PageAction> = {}): Promise<void> {
     if (!this.consentGiven()) return;
     const globals = this.data.globalData;
-    const result = await this.platform.server.post<ServerReply>(ACCOUNT_LOGIN_PATH, {
+    const result = await accountLogin({
       username: action.username ?? this.data.username,
       password: action.password ?? this.data.password,
       mobilebrand: globals.mobilebrand,

@@ -1,19 +1,19 @@
 // The messenger and QR-code logins: present for the hosts that can reach them; no control of
 // this build opens them, and the web build's messenger login says it is unavailable.
 import { usePlatform } from '../../platform';
+import { loginWithMessenger } from '../../api/wxlogin';
 import { codeOf, isRecord, msgOf, text, ResultCode } from '../../model/protocol';
 import { siteSettings } from '../../services/SiteInfoLoad';
 import { storeLoginReply } from '../../services/SessionLogin';
 import type { TimerHost } from '../../services/CountdownTimer';
+import { qrLogin } from '../../api/weixinLogin';
 
-export const MESSENGER_LOGIN_PATH = 'api/wxlogin/uniapp_wxlogin_call.php';
-export const QR_LOGIN_PATH = 'api/weixin_login.php';
 export const QR_POLL_MS = 5000;
 const MEMBER_CENTRE = '/pages/index/user';
 
 /** Signs in with the messenger's identity, posted to the site's own address. */
 export async function messengerSignIn(): Promise<void> {
-  const { messengerLogin, server, toast, router } = usePlatform();
+  const { messengerLogin, toast, router } = usePlatform();
   const code = await messengerLogin.login();
   if (!code) return;
   const profile = await messengerLogin.profile();
@@ -21,7 +21,7 @@ export async function messengerSignIn(): Promise<void> {
   const weburl = text(siteSettings().weburl);
   if (!/^https?:\/\//i.test(weburl)) return;
   const { openid, headimgurl, unionid } = profile;
-  const result = await server.post(MESSENGER_LOGIN_PATH, { openid, headimgurl, unionid }, { base: weburl });
+  const result = await loginWithMessenger({ openid, headimgurl, unionid }, weburl);
   if (!result.ok) return;
   const message = msgOf(result.reply);
   if (message) toast.show({ title: message, durationMs: 5000 });
@@ -42,7 +42,7 @@ export class QrCodeLogin {
   async start(body: Record<string, unknown>): Promise<void> {
     this.stop();
     this.active = true;
-    const result = await usePlatform().server.post(QR_LOGIN_PATH, { act: '', token: '', ...body });
+    const result = await qrLogin({ act: '', token: '', ...body });
     if (!this.active || !result.ok || !isRecord(result.reply)) return;
     const session = text(result.reply.token);
     const picture = text(result.reply.qrcode);
@@ -61,7 +61,7 @@ export class QrCodeLogin {
   }
 
   private async poll(body: Record<string, unknown>): Promise<void> {
-    const result = await usePlatform().server.post(QR_LOGIN_PATH, body);
+    const result = await qrLogin(body);
     if (!this.active) return;
     if (result.ok && codeOf(result.reply) === ResultCode.QrConfirmed && storeLoginReply(result.reply, ResultCode.QrConfirmed)) {
       this.stop();

@@ -1,7 +1,7 @@
 import { usePlatform } from '../../platform';
 import { codeOf, ResultCode } from '../../model/protocol';
-import { MEMBER_PATH } from '../../model/member';
 import { storeLogin } from '../../services/SessionLogin';
+import { fetchMemberRecord } from '../../api/member';
 
 /** Removes a `token` parameter from an address part ("path?a=1&token=x"). */
 function dropToken(part: string): string {
@@ -44,7 +44,7 @@ export function forgetHandedOverToken(): void {
  */
 export async function confirmHandOver(token: string, username: string): Promise<boolean> {
   if (token === '' || username === '') return false;
-  const result = await usePlatform().server.post(MEMBER_PATH, { username }, { token });
+  const result = await fetchMemberRecord({ username }, { token });
   if (!result.ok || codeOf(result.reply) !== ResultCode.Ok) return false;
   storeLogin({ token, username });
   return true;

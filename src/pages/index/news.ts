@@ -1,13 +1,12 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import type { Article, ArticleListReply, ArticleType, ArticleTypeReply } from '../../model/article';
+import type { Article, ArticleListReply, ArticleType } from '../../model/article';
 import { isRecord, list, num, text } from '../../model/protocol';
 import { PagedList } from '../../services/PagedList';
 import { centreTab } from '../../services/TabCentring';
 import { newsListShareCard, type ShareCard } from '../../services/PageShare';
+import { fetchArticleTypes, fetchArticles } from '../../api/article';
 
-const TYPE_PATH = 'api/article.php?act=type';
-const LIST_PATH = 'api/article.php?act=list';
 
 export interface NewsData {
   /** The current area, read when the screen opens. */
@@ -36,7 +35,7 @@ export class NewsPage extends Page<NewsData> {
     pageKey: 'page',
     sizeKey: 'size',
     size: 20,
-    send: (body) => this.platform.server.post<ArticleListReply>(LIST_PATH, body),
+    send: (body) => fetchArticles(body),
   });
 
   constructor() {
@@ -92,7 +91,7 @@ export class NewsPage extends Page<NewsData> {
 
   /** The types; the reply's first entry is never a tab. False when the request failed. */
   async cattypeApi(): Promise<boolean> {
-    const result = await this.platform.server.post<ArticleTypeReply>(TYPE_PATH, {});
+    const result = await fetchArticleTypes();
     if (!result.ok) return false;
     this.data.catlist = list<ArticleType>(result.reply.catlist).slice(1).filter(isRecord);
     return true;

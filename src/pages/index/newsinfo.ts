@@ -1,9 +1,10 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import type { Article, ArticleViewReply } from '../../model/article';
+import type { Article } from '../../model/article';
 import { isRecord, text } from '../../model/protocol';
 import { ensureSiteInfo } from '../../services/SiteInfoLoad';
 import { newsShareCard, type ShareCard } from '../../services/PageShare';
+import { fetchArticle } from '../../api/article';
 
 export interface NewsinfoData {
   info: Article;
@@ -47,7 +48,7 @@ export class NewsinfoPage extends Page<NewsinfoData> {
   }
 
   async newsinfoApi(id: string): Promise<void> {
-    const result = await this.platform.server.post<ArticleViewReply>('/api/article.php?act=view', { id, type: 'new' });
+    const result = await fetchArticle({ id, type: 'new' });
     if (!result.ok) return;
     const info = result.reply.info;
     this.data.info = isRecord(info) ? info : {};

@@ -2,8 +2,8 @@ import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
 import { BUSINESS_ROOT_CATID, SHOP_ROOT_CATID, shopCategoriesOf, type ShopCategory } from '../../model/shopCategory';
-import { postShopList, SHOP_LIST_PATH } from '../../services/ShopList';
 import { checkFreeSlot } from './adFreeSlot';
+import { fetchShopList } from '../../api/com';
 
 export const AD_FORM_ROUTE = '/pages/ad/adInfo';
 
@@ -77,7 +77,7 @@ export class PostAdPage extends Page<PostAdData> {
 
   private async loadList(index: CategoryListIndex, catid: number): Promise<void> {
     // One shop of the list is enough: only the industries beside it are read.
-    const result = await postShopList(SHOP_LIST_PATH, { page: 1, size: 1, catid, areaid: '', keywords: '' });
+    const result = await fetchShopList({ page: 1, size: 1, catid, areaid: '', keywords: '' });
     if (!result.ok) return;
     this.data.type[index] = shopCategoriesOf(result.reply);
   }

@@ -1,13 +1,22 @@
 import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import { adPlaceRows, postAdPlaces, type AdPlaceRow } from '../../model/adPlace';
+import { adPlaceRows, type AdPlaceRow } from '../../model/adPlace';
 import type { MemberShopsReply } from '../../model/circle';
 import { isRecord, num, text } from '../../model/protocol';
 import type { CategoryNode, SiteInfo, SubCategoryNode } from '../../model/siteInfo';
 import { loadSiteInfo } from '../../services/SiteInfoLoad';
 import { fetchMemberShops, hasShop, NO_SHOPS } from '../../services/MerchantGate';
-import { CATEGORIES_ABOVE, hasSubcategories, publishCategories, rowsAbove, rowsBelow, subcategoriesOf, type CategoryRow } from './postCatRows';
+import {
+  CATEGORIES_ABOVE,
+  hasSubcategories,
+  publishCategories,
+  rowsAbove,
+  rowsBelow,
+  subcategoriesOf,
+  type CategoryRow,
+} from './postCatRows';
+import { fetchAdPlaces } from '../../api/adsPlace';
 
 export { swapElements } from './postCatRows';
 
@@ -50,7 +59,7 @@ export class PostCatPage extends Page<PostCatData> {
 
   /** The ad places first; the categories follow only once they have come. */
   async init(): Promise<void> {
-    const result = await postAdPlaces();
+    const result = await fetchAdPlaces();
     if (!result.ok) return;
     this.data.adlist = adPlaceRows(result.reply);
     this.platform.store.set('adlist', this.data.adlist);

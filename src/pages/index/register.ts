@@ -1,11 +1,10 @@
 import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import type { ServerReply } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
 import { enterWithLogin, shownGlobals } from './loginEntry';
+import { register } from '../../api/member';
 
-export const REGISTER_PATH = '/api/member.php?act=act_register';
 
 export interface RegisterData {
   username: string;
@@ -56,7 +55,7 @@ export class RegisterPage extends Page<RegisterData> {
       return;
     }
     const globals = this.data.globalData;
-    const result = await this.platform.server.post<ServerReply>(REGISTER_PATH, {
+    const result = await register({
       username: action.username ?? this.data.username,
       password: action.password ?? this.data.password,
       mobilebrand: globals.mobilebrand,

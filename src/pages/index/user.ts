@@ -4,13 +4,14 @@ import { staticUrl } from '../../common/staticUrl';
 import { codeOf, isRecord, list, text, ResultCode, type ServerReply } from '../../model/protocol';
 import type { MemberReply, ShopRow } from '../../model/member';
 import type { SiteInfo } from '../../model/siteInfo';
-import { postMemberShops, type MemberShopsReply } from '../../model/circle';
+import { type MemberShopsReply } from '../../model/circle';
 import { fetchMember, memberOf, memberText, storeMemberTerms } from '../../services/MemberFetch';
 import { paidEntry, type PaidEntry } from '../../services/PaidFeatureGate';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
+import { fetchUnreadCount } from '../../api/memberMsg';
+import { fetchMemberShopList } from '../../api/member';
 
 export const DEFAULT_AVATAR = '/static/face.png';
-export const NOREAD_PATH = '/api/member_msg.php?act=noread';
 export const PAY_ROUTE = '/pages/user/pay';
 export const POST_TAB = '/pages/index/post_cat';
 const SHOP_ROUTE = '/pages/stores/info';
@@ -84,13 +85,13 @@ export class UserPage extends Page<UserData> {
   }
 
   async mycorpApi(): Promise<void> {
-    const result = await postMemberShops(this.userInfo.username);
+    const result = await fetchMemberShopList({ username: this.userInfo.username, type: '0' });
     if (result.ok) this.data.mycorp = isRecord(result.reply) ? result.reply : {};
   }
 
   /** Sent on its own at load; only the count of a 200 reply is kept. */
   async noreadApi(): Promise<void> {
-    const result = await this.platform.server.post<ServerReply>(NOREAD_PATH, { username: this.userInfo.username });
+    const result = await fetchUnreadCount({ username: this.userInfo.username });
     if (!result.ok) return;
     this.data.noread = result.reply;
     if (codeOf(result.reply) === ResultCode.Ok) this.platform.store.set('noread', result.reply.noread);

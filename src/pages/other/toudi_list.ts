@@ -2,17 +2,15 @@ import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import {
-  APPLICATION_DELETE_PATH,
-  APPLICATION_LIST_PATH,
-  APPLICATION_SET_PATH,
   ApplicationSide,
   ApplicationStatus,
   type ApplicationListReply,
   type ApplicationRecord,
 } from '../../model/application';
-import { codeOf, isRecord, msgOf, num, ResultCode, text, type ServerReply } from '../../model/protocol';
+import { codeOf, isRecord, msgOf, num, ResultCode, text } from '../../model/protocol';
 import { deleteConfirm } from '../../services/DeleteConfirm';
 import { PagedList } from '../../services/PagedList';
+import { deleteApplication, fetchApplications, setApplicationStatus } from '../../api/memberToudi';
 
 export const APPLICATION_TABS = ['我的申请', '收到的申请'] as const;
 
@@ -59,7 +57,7 @@ export class ToudiListPage extends Page<ToudiListData> {
       pageKey: 'page',
       sizeKey: 'num',
       size: PAGE_SIZE,
-      send: (body) => this.platform.server.post<ApplicationListReply>(APPLICATION_LIST_PATH, body),
+      send: (body) => fetchApplications(body),
     });
     super({
       tabsIndex: -1,
@@ -144,8 +142,7 @@ export class ToudiListPage extends Page<ToudiListData> {
   async delApi(args: ApiArgs = {}): Promise<void> {
     const id = text(args.id);
     await deleteConfirm<ApplicationRecord>(this, {
-      path: APPLICATION_DELETE_PATH,
-      body: { username: 'username' in args ? text(args.username) : this.userInfo.username, id, typeid: ApplicationSide.Sent },
+      send: () => deleteApplication({ username: 'username' in args ? text(args.username) : this.userInfo.username, id, typeid: ApplicationSide.Sent }),
       rows: this.paged,
       key: 'id',
       value: id,
@@ -166,7 +163,7 @@ export class ToudiListPage extends Page<ToudiListData> {
       this.toast('你已取消');
       return;
     }
-    const result = await this.platform.server.post<ServerReply>(APPLICATION_SET_PATH, {
+    const result = await setApplicationStatus({
       id: text(args.id),
       username: 'username' in args ? text(args.username) : this.userInfo.username,
       status,

@@ -1,8 +1,9 @@
 import { Page } from '../../common/Page';
-import { customFieldsOf, imagePathsOf, listingOf, postListingDetail, type ListingDetail } from '../../model/listingDetail';
+import { customFieldsOf, imagePathsOf, listingOf, type ListingDetail } from '../../model/listingDetail';
 import { isRecord, text } from '../../model/protocol';
 import { displayableContent, shopRecordOf, type ShopRecord } from '../../model/shop';
 import { storedUsername } from '../../services/SessionLogin';
+import { fetchListingDetail } from '../../api/view';
 
 export interface GoodData {
   /** The goods listing; undefined while waiting. */
@@ -56,7 +57,7 @@ export class GoodPage extends Page<GoodData> {
     const handed = this.platform.store.get('goodDetail');
     const id = isRecord(handed) ? text(handed.id) : '';
     if (id === '') return;
-    const result = await postListingDetail({ id, username: storedUsername() });
+    const result = await fetchListingDetail({ id, username: storedUsername() });
     if (!result.ok) return;
     const info = listingOf(result.reply);
     if (!info) return;

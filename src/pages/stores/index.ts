@@ -6,7 +6,8 @@ import type { ShopRow } from '../../model/member';
 import { isRecord, list, text } from '../../model/protocol';
 import { PagedList, type PagedListState } from '../../services/PagedList';
 import { shopCards, type ShopCardView } from '../../components/shop/shopCard';
-import { postShopList, SHOP_LIST_PATH, type ShopListReply } from '../../services/ShopList';
+import type { ShopListReply } from '../../model/member';
+import { fetchShopList } from '../../api/com';
 
 const PAGE_SIZE = 15;
 export const ALL_ENTRY_NAME = '全部';
@@ -72,7 +73,7 @@ export class StoresIndexPage extends Page<StoresIndexData> {
       size: PAGE_SIZE,
       endFlag: true,
       send: async (body) => {
-        const result = await postShopList(SHOP_LIST_PATH, body);
+        const result = await fetchShopList(body);
         if (result.ok) this.withAllEntry(result.reply);
         return result;
       },

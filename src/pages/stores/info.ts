@@ -5,10 +5,7 @@ import { codeOf, isRecord, msgOf, ResultCode, sameValue, text } from '../../mode
 import {
   displayableContent,
   emptyShopDetail,
-  GOODS_CATEGORIES_PATH,
   goodsItemsOf,
-  SHOP_FAVOURITE_PATH,
-  SHOP_VIEW_PATH,
   shopRecordOf,
   shownGoodsCategories,
   type GoodsCategory,
@@ -17,6 +14,9 @@ import {
   type ShopRecord,
 } from '../../model/shop';
 import { openMapPoint } from '../../common/MapOpen';
+import { toggleShopFavourite } from '../../api/member';
+import { fetchShop } from '../../api/com';
+import { listGoodsCategories } from '../../api/diyCat';
 
 export const GOOD_ROUTE = '/pages/stores/good';
 
@@ -80,7 +80,7 @@ export class StoresInfoPage extends Page<StoresInfoData> {
   }
 
   async storesinfoApi(): Promise<void> {
-    const result = await this.platform.server.post<ShopDetail>(SHOP_VIEW_PATH, {
+    const result = await fetchShop({
       id: text(this.globalOption.id),
       username: this.userInfo.username,
     });
@@ -92,7 +92,7 @@ export class StoresInfoPage extends Page<StoresInfoData> {
   }
 
   async getnav(): Promise<void> {
-    const result = await this.platform.server.post(GOODS_CATEGORIES_PATH, { comid: text(this.globalOption.id) });
+    const result = await listGoodsCategories({ comid: text(this.globalOption.id) });
     if (!result.ok) return;
     const shown = shownGoodsCategories(result.reply);
     if (shown) this.data.navlist = shown;
@@ -120,7 +120,7 @@ export class StoresInfoPage extends Page<StoresInfoData> {
 
   /** Not locked: every tap asks the server, which decides the way the favourite turns. */
   async shoucangApi(): Promise<void> {
-    const result = await this.platform.server.post(SHOP_FAVOURITE_PATH, {
+    const result = await toggleShopFavourite({
       username: this.userInfo.username,
       comid: text(this.info.comid),
     });

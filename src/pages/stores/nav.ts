@@ -2,10 +2,8 @@ import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { sameValue, text } from '../../model/protocol';
 import { fetchGoodsCategories, type GoodsCategory } from '../../services/GoodsCategories';
+import { addGoodsCategory, deleteGoodsCategory, updateGoodsCategory } from '../../api/postDiyCat';
 
-export const CATEGORY_ADD_PATH = '/api/post_diy_cat.php?act=postok';
-export const CATEGORY_UPDATE_PATH = '/api/post_diy_cat.php?act=update';
-export const CATEGORY_DELETE_PATH = '/api/post_diy_cat.php?act=delete';
 export const NAME_PLACEHOLDER = '请输入分类名称';
 
 export interface NavData {
@@ -46,14 +44,14 @@ export class NavPage extends Page<NavData> {
   async addApi(): Promise<void> {
     const name = enteredName(await this.confirm({ title: '添加分类', content: '', editable: true, placeholder: NAME_PLACEHOLDER }));
     if (name === undefined) return;
-    const result = await this.platform.server.post(CATEGORY_ADD_PATH, { comid: this.comid, catname: name, catorder: this.data.list.length });
+    const result = await addGoodsCategory({ comid: this.comid, catname: name, catorder: this.data.list.length });
     if (result.ok) await this.getList();
   }
 
   async editApi(row: GoodsCategory): Promise<void> {
     const name = enteredName(await this.confirm({ title: '编辑分类', content: '', editable: true, placeholder: NAME_PLACEHOLDER }));
     if (name === undefined) return;
-    const result = await this.platform.server.post(CATEGORY_UPDATE_PATH, { catid: row.catid, catname: name, catorder: row.catorder });
+    const result = await updateGoodsCategory({ catid: row.catid, catname: name, catorder: row.catorder });
     if (result.ok) await this.getList();
   }
 
@@ -61,7 +59,7 @@ export class NavPage extends Page<NavData> {
   async deleteApi(row: GoodsCategory): Promise<void> {
     const answer = await this.confirm({ title: '温馨提示', content: '确认删除吗？' });
     if (!answer.confirmed) return;
-    const result = await this.platform.server.post(CATEGORY_DELETE_PATH, { catid: row.catid });
+    const result = await deleteGoodsCategory({ catid: row.catid });
     if (!result.ok) return;
     const rows = this.data.list;
     let index = rows.indexOf(row);

@@ -4,13 +4,12 @@ import { actionArg, type ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { isRecord, text, type PagedReply } from '../../model/protocol';
 import type { ShopRow } from '../../model/member';
-import { MEMBER_SHOPS_PATH } from '../../model/circle';
 import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm';
 import { passLoginGate } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
+import { deleteShop, fetchMemberShopPage } from '../../api/member';
 
 export const SHOP_TABS = ['全部', '展示', '待审'] as const;
-export const SHOP_DELETE_PATH = '/api/member.php?act=delcom';
 export const SHOP_DETAIL_ROUTE = '/pages/stores/info';
 export const EMPTY_TEXT = ' 无更多数据 ';
 
@@ -32,7 +31,7 @@ export class ComlistPage extends Page<ComlistData> {
     pageKey: 'pageNum',
     sizeKey: 'pageSize',
     size: 10,
-    send: (body) => this.platform.server.post<ShopListReply>(MEMBER_SHOPS_PATH, body),
+    send: (body) => fetchMemberShopPage(body),
   });
   /** Until a first page-1 reply, the list counts as empty (its notice shows). */
   // Reactive: the view reads it, and it turns true after the rows it goes with are drawn.
@@ -97,8 +96,7 @@ export class ComlistPage extends Page<ComlistData> {
     const comid = actionArg(args, 'comid', '');
     const username = actionArg(args, 'username', this.userInfo.username);
     return deleteConfirm(this, {
-      path: SHOP_DELETE_PATH,
-      body: { username, comid },
+      send: () => deleteShop({ username, comid }),
       rows: this.paged,
       key: 'comid',
       value: comid,

@@ -1,10 +1,10 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { codeOf, msgOf, ResultCode, type ServerReply } from '../../model/protocol';
+import { codeOf, msgOf, ResultCode } from '../../model/protocol';
 import { fieldMessage, firstFailure, type RuleSet } from '../../common/formRules';
 import { passLoginGate } from '../../services/LoginGate';
+import { editPassword } from '../../api/member';
 
-export const EDIT_PASSWORD_PATH = '/api/member.php?act=editpassword';
 const MEMBER_CENTRE = '/pages/index/user';
 
 type FieldKey = 'username' | 'userpwd' | 'reuserpwd';
@@ -85,7 +85,7 @@ export class EditpasswordPage extends Page<EditpasswordData> {
       this.toast(failure.message);
       return;
     }
-    const result = await this.platform.server.post<ServerReply>(EDIT_PASSWORD_PATH, {
+    const result = await editPassword({
       username: this.userInfo.username,
       password: form.userpwd,
       repassword: form.reuserpwd,

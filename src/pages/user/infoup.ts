@@ -3,8 +3,9 @@ import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { num, text } from '../../model/protocol';
 import { OrderType, PAY_WAYS } from '../../model/order';
-import { defaultTopPlans, readTopPlans, SETTOP_PATH, type TopKind, type TopPlan, type TopPlansReply } from '../../model/topPlan';
+import { defaultTopPlans, readTopPlans, type TopKind, type TopPlan, type TopPlansReply } from '../../model/topPlan';
 import { OrderPayment, payState, type PayOutcome, type PayState } from '../../services/OrderPayment';
+import { fetchTopPlans } from '../../api/member';
 
 export interface InfoupData extends PayState {
   tabsDatas: string[];
@@ -86,7 +87,7 @@ export class InfoupPage extends Page<InfoupData> {
     if (kind === undefined) return;
     this.plansRequest += 1;
     const request = this.plansRequest;
-    const result = await this.platform.server.post(SETTOP_PATH, { typeid: kind });
+    const result = await fetchTopPlans({ typeid: kind });
     if (!result.ok || request !== this.plansRequest) return;
     const plans = readTopPlans(result.reply);
     if (!plans) return;

@@ -3,15 +3,15 @@ import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { isRecord, list, num, text } from '../../model/protocol';
 import type { MemberReply } from '../../model/member';
-import { LEVEL_OFFER_PATH, type LevelNotice, type LevelOffer, type LevelPeriod, type MemberLevel } from '../../model/level';
+import { type LevelNotice, type LevelOffer, type LevelPeriod, type MemberLevel } from '../../model/level';
 import { OrderType, PAY_WAYS } from '../../model/order';
 import type { SiteInfo } from '../../model/siteInfo';
-import { usePlatform } from '../../platform';
 import { fetchMember, memberOf } from '../../services/MemberFetch';
 import { passLoginGate } from '../../services/LoginGate';
 import { OrderPayment, payState, type PayOutcome, type PayState } from '../../services/OrderPayment';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
 import { placeholderOffer, rightRows, type RightRow } from './levelupContent';
+import { fetchLevelOffer } from '../../api/member';
 
 export interface LevelupData extends PayState {
   /** The offer shown. */
@@ -90,7 +90,7 @@ export class LevelupPage extends Page<LevelupData> {
 
   async uplevelApi(levelid: string = this.data.globalData.levelid): Promise<void> {
     const request = ++this.offerRequest;
-    const result = await usePlatform().server.post<LevelOffer>(LEVEL_OFFER_PATH, { levelid });
+    const result = await fetchLevelOffer({ levelid });
     if (request !== this.offerRequest || !result.ok) return;
     const offer = result.reply;
     // An answer without the two lists is no offer: the one shown stays.

@@ -1,11 +1,12 @@
 import { Page } from '../../common/Page';
 import { actionArg, type ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import { MESSAGE_LIST_PATH, MESSAGE_READ_PATH, type Message, type MessageListReply } from '../../model/message';
+import { type Message, type MessageListReply } from '../../model/message';
 import { codeOf, isRecord, num, ResultCode, sameValue, text } from '../../model/protocol';
 import { hasLogin, LOGIN_ROUTE } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
 import { siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
+import { fetchMessages, readMessage } from '../../api/memberMsg';
 
 export const UNREAD_MARK = ' 1 ';
 
@@ -34,7 +35,7 @@ export class MemberMsgPage extends Page<MemberMsgData> {
     pageKey: 'page',
     sizeKey: 'size',
     size: 10,
-    send: (body) => this.platform.server.post<MessageListReply>(MESSAGE_LIST_PATH, body),
+    send: (body) => fetchMessages(body),
   });
   /** A list request has just sent the visitor to the login screen: the next show need not again. */
   private loginAsked = false;
@@ -109,7 +110,7 @@ export class MemberMsgPage extends Page<MemberMsgData> {
   async readApi(args: ActionArgs = {}): Promise<void> {
     const title = actionArg(args, 'title', '');
     this.data.globalData.member_msg = title;
-    const result = await this.platform.server.post(MESSAGE_READ_PATH, {
+    const result = await readMessage({
       id: actionArg(args, 'id', ''),
       username: actionArg(args, 'username', this.userInfo.username),
       title,

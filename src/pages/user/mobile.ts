@@ -1,12 +1,12 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { codeOf, msgOf, ResultCode, type ServerReply } from '../../model/protocol';
+import { codeOf, msgOf, ResultCode } from '../../model/protocol';
 import { fieldMessage, type RuleSet } from '../../common/formRules';
 import { passLoginGate } from '../../services/LoginGate';
 import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
+import { editPhone } from '../../api/member';
 
-export const EDIT_PHONE_PATH = '/api/member.php?act=editphone';
 export const PHONE_MESSAGE = '请输入11位手机号';
 
 export const MOBILE_RULES: RuleSet<'name'> = {
@@ -84,7 +84,7 @@ export class MobilePage extends Page<MobileData> {
   /** "提交": the phone is tested here; the server judges the code. */
   async editmobileApi(): Promise<void> {
     if (!this.checkPhone(true)) return;
-    const result = await this.platform.server.post<ServerReply>(EDIT_PHONE_PATH, {
+    const result = await editPhone({
       phone: this.data.formData.name,
       username: this.userInfo.username,
       smscheckcode: this.data.formData.password,

@@ -1,16 +1,10 @@
 import { Page } from '../../common/Page';
 import { unixNow } from '../../components/adSwiper/adSlots';
-import {
-  AD_DELETE_PATH,
-  AD_RENEW_PATH,
-  MEMBER_ADS_PAGE_SIZE,
-  MEMBER_ADS_PATH,
-  RENEWAL_PERIODS,
-  type AdListReply,
-  type AdSlot,
-} from '../../model/ad';
-import { codeOf, isRecord, msgOf, num, ResultCode, text, type ServerReply } from '../../model/protocol';
+import { MEMBER_ADS_PAGE_SIZE, RENEWAL_PERIODS, type AdSlot } from '../../model/ad';
+import { codeOf, isRecord, msgOf, num, ResultCode, text } from '../../model/protocol';
 import { storedUsername } from '../../services/SessionLogin';
+import { deleteMemberAd, fetchMemberAds } from '../../api/memberAds';
+import { renewAd } from '../../api/postAds';
 
 export const AD_FORM_ROUTE = '/pages/ad/adInfo';
 export const RENEW_DONE = '续期成功';
@@ -65,7 +59,7 @@ export class MyGuangGaoPage extends Page<MyGuangGaoData> {
   async getAd(): Promise<void> {
     const request = ++this.listRequest;
     this.data.loading = true;
-    const result = await this.platform.server.post<AdListReply>(MEMBER_ADS_PATH, {
+    const result = await fetchMemberAds({
       page: this.data.listNum,
       num: MEMBER_ADS_PAGE_SIZE,
       keywords: '',
@@ -86,7 +80,7 @@ export class MyGuangGaoPage extends Page<MyGuangGaoData> {
     if (!period) return;
     const { loading } = this.platform;
     loading.show('');
-    const result = await this.platform.server.post<ServerReply>(AD_RENEW_PATH, {
+    const result = await renewAd({
       adsid: text(row.adsid),
       num: period.days,
       username: storedUsername(),
@@ -112,7 +106,7 @@ export class MyGuangGaoPage extends Page<MyGuangGaoData> {
   async delAd(row: AdSlot): Promise<void> {
     const answer = await this.confirm({ title: '温馨提示', content: '', confirmText: '确认删除吗？' });
     if (!answer.confirmed) return;
-    const result = await this.platform.server.post<ServerReply>(AD_DELETE_PATH, { adsid: text(row.adsid), username: storedUsername() });
+    const result = await deleteMemberAd({ adsid: text(row.adsid), username: storedUsername() });
     // A refusal is not told: the reloaded list shows the ad as the server has it.
     if (!result.ok) return;
     await this.getAd();

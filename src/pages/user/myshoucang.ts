@@ -1,16 +1,11 @@
 import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import {
-  FAVOURITE_DELETE_PATH,
-  FAVOURITE_LIST_PATH,
-  FavouriteKind,
-  type Favourite,
-  type FavouriteListReply,
-} from '../../model/favourite';
+import { FavouriteKind, type Favourite, type FavouriteListReply } from '../../model/favourite';
 import { codeOf, isRecord, num, ResultCode, sameValue, text, type ServerReply } from '../../model/protocol';
 import { DELETE_DONE, DELETE_FAILED } from '../../services/DeleteConfirm';
 import { passLoginGate } from '../../services/LoginGate';
+import { deleteFavourite, fetchFavourites } from '../../api/member';
 
 export const FAVOURITE_TABS = ['信息', '商家'] as const;
 
@@ -73,7 +68,7 @@ export class MyshoucangPage extends Page<MyshoucangData> {
   async shoucanglistApi(args: ApiArgs = {}): Promise<void> {
     const request = ++this.listRequest;
     const typeid = num(args.typeid, this.data.tabsIndex + 1);
-    const result = await this.platform.server.post<FavouriteListReply>(FAVOURITE_LIST_PATH, {
+    const result = await fetchFavourites({
       username: 'username' in args ? text(args.username) : this.userInfo.username,
       typeid,
       id: '',
@@ -88,7 +83,7 @@ export class MyshoucangPage extends Page<MyshoucangData> {
   /** Removes one favourite at once; on 200 only that row leaves the list. */
   async delshoucangApi(args: ApiArgs = {}): Promise<void> {
     const id = text(args.id);
-    const result = await this.platform.server.post<ServerReply>(FAVOURITE_DELETE_PATH, {
+    const result = await deleteFavourite({
       username: 'username' in args ? text(args.username) : this.userInfo.username,
       id,
     });

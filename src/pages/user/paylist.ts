@@ -1,9 +1,10 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { isRecord, sameValue, text } from '../../model/protocol';
-import { PAYLIST_PATH, RECHARGE_KIND, TOP_PLACEMENT_KIND, type PaylistReply, type PayOrderRow } from '../../model/order';
+import { RECHARGE_KIND, TOP_PLACEMENT_KIND, type PaylistReply, type PayOrderRow } from '../../model/order';
 import { hasLogin, passLoginGate } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
+import { fetchPaylist } from '../../api/member';
 
 export { EMPTY_PICTURE } from '../../config/pictures';
 
@@ -54,7 +55,7 @@ export class PaylistPage extends Page<PaylistData> {
     pageKey: 'pageNum',
     sizeKey: 'pageSize',
     size: 10,
-    send: (body) => this.platform.server.post<PaylistReply>(PAYLIST_PATH, body),
+    send: (body) => fetchPaylist(body),
   });
 
   constructor() {

@@ -3,10 +3,11 @@ import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { isRecord, msgOf, num, text } from '../../model/protocol';
 import { OrderType, PAY_WAYS } from '../../model/order';
-import { MEMBER_ACTION_PATH, REF_LIST_PATH, type RefreshRecord, type RefreshRecordsReply } from '../../model/refresh';
+import { type RefreshRecord, type RefreshRecordsReply } from '../../model/refresh';
 import { OrderPayment, payState, type PayOutcome, type PayState } from '../../services/OrderPayment';
 import { PagedList } from '../../services/PagedList';
 import { DURATIONS, MAX_REFRESHES, drawRefreshTimes, durationDiscount, refreshPrice } from './referPlan';
+import { fetchRefreshRecords, listingAction } from '../../api/member';
 
 export const REFER_TABS: readonly string[] = ['自动刷新', '手动刷新', '刷新记录'];
 const RECORDS_TAB = 2;
@@ -64,7 +65,7 @@ export class ReferPage extends Page<ReferData> {
     pageKey: 'page',
     sizeKey: 'pages',
     size: RECORDS_PAGE_SIZE,
-    send: (body) => this.platform.server.post<RefreshRecordsReply>(REF_LIST_PATH, body),
+    send: (body) => fetchRefreshRecords(body),
   });
 
   constructor() {
@@ -207,7 +208,7 @@ export class ReferPage extends Page<ReferData> {
   /** The manual refresh: the server decides whether the member may; its `msg` is shown whatever the code. */
   async setinfoApi(action: PageAction): Promise<void> {
     const body = { act: text(action.act), username: this.userInfo.username, id: text(action.id) };
-    const result = await this.platform.server.post(MEMBER_ACTION_PATH, body);
+    const result = await listingAction(body);
     if (!result.ok || !isRecord(result.reply)) return;
     this.data.setinfo = result.reply;
     const msg = msgOf(result.reply);

@@ -1,10 +1,8 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
-import { codeOf, isRecord, msgOf, ResultCode, type ServerReply } from '../../model/protocol';
+import { codeOf, isRecord, msgOf, ResultCode } from '../../model/protocol';
 import {
-  CERTIFY_ADD_PATH,
-  CERTIFY_STATUS_PATH,
   ID_NUMBER_PATTERN,
   statusOf,
   type CertificationApplication,
@@ -17,6 +15,7 @@ import { fetchMember, memberOf, memberText } from '../../services/MemberFetch';
 import { passLoginGate } from '../../services/LoginGate';
 import { UploadType } from '../../model/upload';
 import { UploadGridModel } from '../../components/uploadGrid';
+import { applyForCertification, fetchCertification } from '../../api/certify';
 
 export const CERTIFICATION_PHOTO_LIMIT = 1;
 /** The pause between a successful application and the member centre. */
@@ -162,7 +161,7 @@ export class RenzhengPage extends Page<RenzhengData> {
   /** The status of the current tab's kind; the form or the state follows from it. */
   async getcertifyApi(): Promise<void> {
     const tab = this.data.tabsIndex;
-    const result = await this.platform.server.post<CertificationStatus>(CERTIFY_STATUS_PATH, {
+    const result = await fetchCertification({
       username: this.userInfo.username,
       typeid: this.kind,
     });
@@ -226,7 +225,7 @@ export class RenzhengPage extends Page<RenzhengData> {
   /** "提交". */
   async submitForm(): Promise<void> {
     if (!this.validate()) return;
-    const result = await this.platform.server.post<ServerReply>(CERTIFY_ADD_PATH, { ...this.application() });
+    const result = await applyForCertification({ ...this.application() });
     if (!result.ok) return;
     const message = msgOf(result.reply);
     if (codeOf(result.reply) === ResultCode.Ok) {

@@ -1,11 +1,10 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
-import { codeOf, msgOf, ResultCode, sameValue, text, type ServerReply } from '../../model/protocol';
+import { codeOf, msgOf, ResultCode, sameValue, text } from '../../model/protocol';
 import {
   FEEDBACK_KIND,
   FEEDBACK_SUBMIT_TYPE,
-  REPORT_ADD_PATH,
   REPORT_KIND,
   type ReportForm,
   type ReportSubmission,
@@ -14,6 +13,7 @@ import { passLoginGate } from '../../services/LoginGate';
 import { PHONE_PATTERN } from '../../services/SmsCodeFlow';
 import { UploadType } from '../../model/upload';
 import { UploadGridModel } from '../../components/uploadGrid';
+import { addReport } from '../../api/member';
 
 export const DESC_MAX_LENGTH = 500;
 export const REPORT_PICTURE_LIMIT = 6;
@@ -130,7 +130,7 @@ export class ReportPage extends Page<ReportData> {
    */
   async submitForm(): Promise<void> {
     if (!this.validate()) return;
-    const result = await this.platform.server.post<ServerReply>(REPORT_ADD_PATH, { ...this.body() });
+    const result = await addReport({ ...this.body() });
     if (!result.ok) return;
     const message = msgOf(result.reply);
     if (codeOf(result.reply) === ResultCode.Ok) {

@@ -4,8 +4,6 @@ import { isRecord, sameValue, text } from '../../model/protocol';
 import {
   FEEDBACK_KIND,
   REPORT_KIND,
-  REPORT_DELETE_PATH,
-  REPORT_LIST_PATH,
   reportCard,
   type ReportCard,
   type ReportListReply,
@@ -15,6 +13,7 @@ import { PagedList } from '../../services/PagedList';
 import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm';
 import type { PageAction } from '../../common/pageAction';
 import { passLoginGate } from '../../services/LoginGate';
+import { deleteReport, fetchReports } from '../../api/member';
 
 export { EMPTY_PICTURE } from '../../config/pictures';
 
@@ -30,7 +29,7 @@ export class ReportlistPage extends Page<ReportlistData> {
     pageKey: 'page',
     sizeKey: 'size',
     size: 10,
-    send: (body) => this.platform.server.post<ReportListReply>(REPORT_LIST_PATH, body),
+    send: (body) => fetchReports(body),
   });
 
   constructor() {
@@ -88,8 +87,7 @@ export class ReportlistPage extends Page<ReportlistData> {
   /** " 删除 ": the action carries the row's `id` and the member's `username`. */
   delApi(action: PageAction): Promise<DeleteOutcome> {
     return deleteConfirm(this, {
-      path: REPORT_DELETE_PATH,
-      body: { username: action.username ?? '', id: action.id ?? '' },
+      send: () => deleteReport({ username: action.username ?? '', id: action.id ?? '' }),
       rows: this.reports,
       key: 'id',
       value: action.id,

@@ -2,7 +2,7 @@ import { watch, type WatchStopHandle } from 'vue';
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { staticUrl } from '../../common/staticUrl';
-import { codeOf, msgOf, text, ResultCode, type ServerReply } from '../../model/protocol';
+import { codeOf, msgOf, text, ResultCode } from '../../model/protocol';
 import type { MemberReply } from '../../model/member';
 import { UploadType } from '../../model/upload';
 import { CountdownTimer } from '../../services/CountdownTimer';
@@ -10,9 +10,8 @@ import { uploadFile } from '../../services/FileUpload';
 import { LOGIN_ROUTE, passLoginGate } from '../../services/LoginGate';
 import { endLogin, logOut } from '../../services/Logout';
 import { fetchMember, memberOf, memberText } from '../../services/MemberFetch';
+import { deleteMember, editThumb } from '../../api/member';
 
-export const EDIT_THUMB_PATH = '/api/member.php?act=editthumb';
-export const DELETE_MEMBER_PATH = '/api/member.php?act=delmember';
 export const DEFAULT_AVATAR = '/static/face.png';
 export const CAMERA_PERMISSION = 'android.permission.CAMERA';
 const HOME_TAB = '/pages/index/index';
@@ -90,7 +89,7 @@ export class SettingPage extends Page<SettingData> {
 
   /** A tap on the avatar: pick one picture, upload it and make it the member's avatar. */
   async changeAvatarFunction(): Promise<void> {
-    const { permissions, mediaPicker, server } = this.platform;
+    const { permissions, mediaPicker } = this.platform;
     if (!(await permissions.request(CAMERA_PERMISSION))) return;
     const [file] = await mediaPicker.pickImages({ count: 1 });
     if (!file) return;
@@ -98,7 +97,7 @@ export class SettingPage extends Page<SettingData> {
     // Without a stored picture there is nothing to make the avatar.
     const picture = text(uploaded?.picture).trim();
     if (picture === '') return;
-    const result = await server.post<ServerReply>(EDIT_THUMB_PATH, { username: this.userInfo.username, thumb: picture });
+    const result = await editThumb({ username: this.userInfo.username, thumb: picture });
     if (!result.ok) return;
     this.data.thumb = picture;
     const message = msgOf(result.reply);
@@ -144,7 +143,7 @@ export class SettingPage extends Page<SettingData> {
       this.toast('请认证阅读，并等待倒计时结束');
       return;
     }
-    const result = await this.platform.server.post<ServerReply>(DELETE_MEMBER_PATH, { username: this.userInfo.username });
+    const result = await deleteMember({ username: this.userInfo.username });
     if (!result.ok || codeOf(result.reply) !== ResultCode.Ok) return;
     endLogin();
     const message = msgOf(result.reply);

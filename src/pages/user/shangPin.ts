@@ -3,7 +3,7 @@ import { Page } from '../../common/Page';
 import type { ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
-import { OWN_LISTINGS_PATH, type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
+import { type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
 import type { MyListingsScreen } from '../../services/OwnListScreen';
 import { ownListingCards, type OwnListingCard } from '../../services/OwnListingCard';
 import { deleteOwnListing, ownListingDeleteAction } from '../../services/OwnListingDelete';
@@ -11,6 +11,7 @@ import type { DeleteOutcome } from '../../services/DeleteConfirm';
 import { passLoginGate } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
 import { fetchGoodsCategories } from '../../services/GoodsCategories';
+import { fetchOwnListings } from '../../api/member';
 
 export const GOODS_FORM_ROUTE = '/pages/index/postGood';
 /** Every goods item is a listing of this category. */
@@ -40,7 +41,7 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
     pageKey: 'pageNum',
     sizeKey: 'pageSize',
     size: 10,
-    send: (body) => this.platform.server.post<OwnListingReply>(OWN_LISTINGS_PATH, body),
+    send: (body) => fetchOwnListings(body),
   });
   /** Until a page-1 reply, and while the shop has no category, the list counts as empty. */
   // Reactive: the view reads it, and it turns true after the rows it goes with are drawn.

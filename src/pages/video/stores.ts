@@ -5,7 +5,8 @@ import type { ShopRow } from '../../model/member';
 import { text } from '../../model/protocol';
 import { PagedList } from '../../services/PagedList';
 import { shopCards, shopDetailUrl, type ShopCardView } from '../../components/shop/shopCard';
-import { postShopList, SHOP_LIST_PATH, type ShopListReply } from '../../services/ShopList';
+import type { ShopListReply } from '../../model/member';
+import { fetchShopList } from '../../api/com';
 
 const PAGE_SIZE = 10;
 
@@ -29,7 +30,7 @@ export class StoresPage extends Page<StoresData> {
       pageKey: 'pageNum',
       sizeKey: 'pageSize',
       size: PAGE_SIZE,
-      send: (body) => postShopList(`/${SHOP_LIST_PATH}`, body),
+      send: (body) => fetchShopList(body),
     });
     const state = paged.state;
     super({
