@@ -1,13 +1,9 @@
-// A member's bought ads on the server: the list ("/api/member_ads.php"), renewal and deletion.
+// A member's bought ads on the server: the list ("member_ads.php"), renewal and deletion.
 // Rows are ad slots with their current ad, the same records the carousel reads.
 import type { AdSlot } from './adSlot';
 import type { ServerReply } from './protocol';
 
 export type { AdSlot } from './adSlot';
-
-export const MEMBER_ADS_PATH = '/api/member_ads.php?act=list';
-export const AD_RENEW_PATH = '/api/post_ads.php?act=postrenew';
-export const AD_DELETE_PATH = '/api/member_ads.php?act=del';
 
 /** Only one page of this size is ever asked for. */
 export const MEMBER_ADS_PAGE_SIZE = 10;

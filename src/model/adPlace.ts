@@ -1,7 +1,6 @@
-import { usePlatform, type PostResult } from '../platform';
 import { isRecord, list, text, type ServerReply } from './protocol';
 
-/** One ad place of "/api/ads_place.php?act=select". */
+/** One ad place of "ads_place.php?act=select". */
 export interface AdPlace {
   placeid?: string;
   placename?: string;
@@ -16,12 +15,6 @@ export interface AdPlaceRow extends AdPlace {
 
 export interface AdPlacesReply extends ServerReply {
   list?: AdPlace[];
-}
-
-export const AD_PLACES_PATH = '/api/ads_place.php?act=select';
-
-export function postAdPlaces(): Promise<PostResult<AdPlacesReply>> {
-  return usePlatform().server.post<AdPlacesReply>(AD_PLACES_PATH, {});
 }
 
 /** The places as shown: the server's last row first, each with `value` and `text` filled. */

@@ -1,10 +1,6 @@
-// Job applications as "/api/member_toudi.php" lists and changes them; the listing detail's
-// application dialog creates them ("/api/member.php?act=add_toudi").
+// Job applications as "member_toudi.php" lists and changes them; the listing detail's
+// application dialog creates them ("member.php?act=add_toudi").
 import type { PagedReply } from './protocol';
-
-export const APPLICATION_LIST_PATH = '/api/member_toudi.php?act=list';
-export const APPLICATION_DELETE_PATH = '/api/member_toudi.php?act=del';
-export const APPLICATION_SET_PATH = '/api/member_toudi.php?act=set';
 
 /** `typeid` of the list request: the applications sent, or those received on own listings. */
 export const ApplicationSide = {

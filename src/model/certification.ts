@@ -1,8 +1,5 @@
-// The certification records of "api/certify.php": one status per kind, and the application.
+// The certification records of "certify.php": one status per kind, and the application.
 import { isRecord, text, type ServerReply } from './protocol';
-
-export const CERTIFY_STATUS_PATH = 'api/certify.php';
-export const CERTIFY_ADD_PATH = 'api/certify.php?act=add';
 
 /** The kind of certification: `typeid` 1 personal (real name), 2 company. */
 export type CertificationKind = 1 | 2;
@@ -21,7 +18,7 @@ export interface CertificationForm {
   imagelist: string;
 }
 
-/** The body of "api/certify.php?act=add". */
+/** The body of "certify.php?act=add". */
 export interface CertificationApplication extends CertificationForm {
   typeid: CertificationKind;
   username: string;

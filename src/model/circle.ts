@@ -1,5 +1,4 @@
 // Records of the circles: the circle tree and the member's shops that the shop-only gates read.
-import { usePlatform, type PostResult } from '../platform';
 import type { ServerReply } from './protocol';
 
 /** One circle: a second-level category of the circle tree, the category of its posts. */
@@ -28,14 +27,3 @@ export interface MemberShopsReply extends ServerReply {
   list?: Record<string, unknown>[];
 }
 
-export const CIRCLE_TREE_PATH = '/api/post.php?act=select';
-export const MEMBER_SHOPS_PATH = '/api/member.php?act=com';
-
-/** Category tree type 2 is the circle tree. */
-export function postCircleTree(): Promise<PostResult<CircleTreeReply>> {
-  return usePlatform().server.post<CircleTreeReply>(CIRCLE_TREE_PATH, { type: 2 });
-}
-
-export function postMemberShops(username: string): Promise<PostResult<MemberShopsReply>> {
-  return usePlatform().server.post<MemberShopsReply>(MEMBER_SHOPS_PATH, { username, type: '0' });
-}

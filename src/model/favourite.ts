@@ -1,8 +1,5 @@
-// The member's favourites on the server ("/api/member.php?act=shoucanglist" and "act=delshoucang").
+// The member's favourites on the server ("member.php?act=shoucanglist" and "act=delshoucang").
 import type { ServerReply } from './protocol';
-
-export const FAVOURITE_LIST_PATH = '/api/member.php?act=shoucanglist';
-export const FAVOURITE_DELETE_PATH = '/api/member.php?act=delshoucang';
 
 /** Which favourites a list request asks for. */
 export const FavouriteKind = {

@@ -1,7 +1,5 @@
 import type { ServerReply } from './protocol';
 
-export const LEVEL_OFFER_PATH = 'api/member.php?act=leveljl';
-
 /** One purchasable period; `label` is both shown and sent as the order's `time`. */
 export interface LevelPeriod {
   label?: string;
@@ -33,7 +31,7 @@ export interface LevelNotice {
   [key: string]: unknown;
 }
 
-/** The reply of "api/member.php?act=leveljl"; `levelsmoney` is carried and not read. */
+/** The reply of "member.php?act=leveljl"; `levelsmoney` is carried and not read. */
 export interface LevelOffer extends ServerReply {
   list?: LevelNotice[];
   newtimelist?: LevelPeriod[];

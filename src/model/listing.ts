@@ -1,5 +1,4 @@
 // Records of the listing lists: the category list, the video feed and the circles read them.
-import { usePlatform, type PostResult } from '../platform';
 import type { PagedReply } from './protocol';
 
 /** One listing in a list; values may arrive as text. */
@@ -62,9 +61,3 @@ export interface ListingResult extends PagedReply<ListingRow> {
   is_user_thumb?: string | number;
 }
 
-export const LISTING_LIST_PATH = '/api/index.php?action=list&act=list';
-
-/** One page request of the listing list endpoint (category list, video feed, circles). */
-export function postListingPage(body: Record<string, unknown>): Promise<PostResult<ListingResult>> {
-  return usePlatform().server.post<ListingResult>(LISTING_LIST_PATH, body);
-}

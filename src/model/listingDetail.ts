@@ -1,6 +1,5 @@
-// Records of the listing detail call ("/api/view.php"): the detail screen, the all-comments
+// Records of the listing detail call ("view.php"): the detail screen, the all-comments
 // screen, the video feed, the circles and the goods detail read them.
-import { usePlatform, type PostResult } from '../platform';
 import type { CategoryInfo } from './listing';
 import { isRecord, list, text, type ServerReply } from './protocol';
 
@@ -77,13 +76,6 @@ export interface ListingDetail extends ServerReply {
   is_user_thumb?: string | number;
   /** "1" shows the comment block. */
   is_comment?: string | number;
-}
-
-export const DETAIL_PATH = '/api/view.php';
-
-/** Posts the detail call: `id` and `username`, and for a page of comments `page` and `size`. */
-export function postListingDetail(body: Record<string, unknown>): Promise<PostResult<ListingDetail>> {
-  return usePlatform().server.post<ListingDetail>(DETAIL_PATH, body);
 }
 
 /** The reply's listing record, or undefined when the reply carries none. */

@@ -24,7 +24,7 @@ export function acceptedLogin(reply: unknown, okCode: number = ResultCode.Ok): A
 }
 
 /**
- * The `member` object of "api/member.php?act=index"; every value arrives as text (some servers
+ * The `member` object of "member.php?act=index"; every value arrives as text (some servers
  * send numbers). The object carries more fields that the app does not read.
  */
 export interface MemberRecord {
@@ -51,7 +51,7 @@ export interface MemberReply extends ServerReply {
   zhekou?: string | number;
 }
 
-/** One shop of a shop list ("api/member.php?act=com", "api/com.php?act=list"). */
+/** One shop of a shop list ("member.php?act=com", "com.php?act=list"). */
 export interface ShopRow {
   comid?: string | number;
   /** Address of the cover picture. */
@@ -67,8 +67,6 @@ export interface ShopRow {
   odernum?: string | number;
   [key: string]: unknown;
 }
-
-export const MEMBER_PATH = 'api/member.php?act=index';
 
 /** A sub-category of the requested shop category, as the side column lists it. */
 export interface ShopSubCategory {

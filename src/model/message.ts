@@ -1,4 +1,4 @@
-// The member's system messages, as "api/member_msg.php" lists and reads them.
+// The member's system messages, as "member_msg.php" lists and reads them.
 import type { PagedReply } from './protocol';
 
 /** One system message; every value arrives as text. */
@@ -15,5 +15,3 @@ export interface Message {
 /** The list reply: `num` counts the messages of all pages, `count` the unread badge. */
 export type MessageListReply = PagedReply<Message>;
 
-export const MESSAGE_LIST_PATH = '/api/member_msg.php?act=list';
-export const MESSAGE_READ_PATH = '/api/member_msg.php?act=read';

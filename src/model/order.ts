@@ -1,8 +1,5 @@
 import type { PagedReply, ServerReply } from './protocol';
 
-export const CONFIRM_PATH = 'api/member.php?act=confirm';
-export const PAYLIST_PATH = 'api/member.php?act=paylist';
-
 /** What an order buys. There is no type "3". */
 export const OrderType = {
   Recharge: '1',
@@ -53,7 +50,7 @@ export const PAY_WAYS: readonly PayWay[] = [
   { value: '5', icon: 'balance-pay', title: '余额支付' },
 ];
 
-/** One payment order of "api/member.php?act=paylist"; every value is shown as received. */
+/** One payment order of "member.php?act=paylist"; every value is shown as received. */
 export interface PayOrderRow {
   orderid?: string | number;
   /** "1" paid, "0" awaiting payment. */

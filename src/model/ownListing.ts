@@ -1,4 +1,4 @@
-// The member's own posts, as "api/member.php?act=info" lists them.
+// The member's own posts, as "member.php?act=info" lists them.
 import type { PagedReply } from './protocol';
 
 /** One of the member's own posts; every value arrives as text. */
@@ -21,5 +21,3 @@ export interface OwnListingRow {
 
 export type OwnListingReply = PagedReply<OwnListingRow>;
 
-export const OWN_LISTINGS_PATH = '/api/member.php?act=info';
-export const OWN_LISTING_DELETE_PATH = '/api/member.php?act=delinfo';

@@ -1,9 +1,5 @@
 import type { PagedReply } from './protocol';
 
-export const REF_LIST_PATH = 'api/member.php?act=ref_list';
-/** The body-action endpoint of the manual refresh ("act" "refer"). */
-export const MEMBER_ACTION_PATH = 'api/member.php';
-
 /** One refresh of a listing; both values shown as sent. */
 export interface RefreshRecord {
   ref_time?: string;

@@ -1,9 +1,5 @@
-// The member's reports and feedback on "api/member.php": list, deletion and submission.
+// The member's reports and feedback on "member.php": list, deletion and submission.
 import { isRecord, list, text, type PagedReply } from './protocol';
-
-export const REPORT_LIST_PATH = 'api/member.php?act=report';
-export const REPORT_DELETE_PATH = 'api/member.php?act=report_del';
-export const REPORT_ADD_PATH = 'api/member.php?act=report_add';
 
 /** `typeid` of both screens: "1" feedback, "2" a report on a listing. */
 export const FEEDBACK_KIND = '1';
@@ -71,7 +67,7 @@ export interface ReportForm {
   allimglist: string;
 }
 
-/** The body of "api/member.php?act=report_add". */
+/** The body of "member.php?act=report_add". */
 export interface ReportSubmission extends ReportForm {
   username: string;
   infoid?: string;

@@ -1,13 +1,9 @@
-// Records of one shop or business unit with its goods: the shop detail ("api/com.php?act=view"),
-// the shop form's edit load, the goods categories ("/api/diy_cat.php?act=list") and the goods
+// Records of one shop or business unit with its goods: the shop detail ("com.php?act=view"),
+// the shop form's edit load, the goods categories ("diy_cat.php?act=list") and the goods
 // detail's hand-over. Values arrive as text; every reader treats them as untrusted.
 import { usePlatform } from '../platform';
 import { convertImgToVideo } from './convertImgToVideo';
 import { isRecord, list, text, type ServerReply } from './protocol';
-
-export const SHOP_VIEW_PATH = 'api/com.php?act=view';
-export const GOODS_CATEGORIES_PATH = '/api/diy_cat.php?act=list';
-export const SHOP_FAVOURITE_PATH = 'api/member.php?act=shoucangstore';
 
 /** One shop or business unit. */
 export interface ShopRecord {

@@ -82,7 +82,7 @@ export interface LetterGroup {
 
 export type AreaNode = Record<string, DistrictNode> | LetterGroup[] | Record<string, LetterGroup>;
 
-/** The whole reply of "/api/index.php?action=index" as stored under `allinfo`. */
+/** The whole reply of "index.php?action=index" as stored under `allinfo`. */
 export interface SiteInfo extends ServerReply {
   message?: string;
   webinfo?: SiteSettings;

@@ -1,7 +1,5 @@
 import { isRecord, keyedValues, text, type ServerReply } from './protocol';
 
-export const SETTOP_PATH = 'api/member.php?act=settop';
-
 /** The placement kinds: 1 the home page with the category, 2 the category only. */
 export type TopKind = 1 | 2;
 

@@ -28,8 +28,3 @@ export interface UploadReply {
   url?: unknown;
   [key: string]: unknown;
 }
-
-/** The server path of the upload call for one type. */
-export function uploadPath(type: UploadType): string {
-  return `/api/upload.php?act=ajax_upload_image&type=${type}`;
-}
