@@ -38,7 +38,7 @@ export function readMemberReply(reply: unknown): MemberFetch {
 }
 
 /**
- * Posts "api/member.php?act=index" with the member's name. Resolves undefined when the request
+ * Fetches the member record (`fetchMemberRecord`) with the member's name. Resolves undefined when the request
  * fails outright (the caller's step ends without a message).
  */
 export async function fetchMember(username: string): Promise<MemberFetch | undefined> {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { ARTICLE_LIST_PATH, CATEGORY_LIST_PATH, CeshiPage } from './ceshi';
+import { CMS_ARTICLE_LIST_PATH as ARTICLE_LIST_PATH, CMS_CATEGORY_LIST_PATH as CATEGORY_LIST_PATH } from '../../api/cms';
+import { CeshiPage } from './ceshi';
 import { emptyFilter } from './ceshiForm';
 
 const article = (id: number) => ({ id, title: `文章${id}`, remark: '', img: '', content: '', cateId: 1, userId: 1 });

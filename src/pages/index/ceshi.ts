@@ -1,39 +1,11 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { isRecord, type PagedReply } from '../../model/protocol';
+import { isRecord } from '../../model/protocol';
+import type { ArticleCategoryReply, ArticleCategoryRow, ArticleReply, ArticleRow } from '../../model/cmsArticle';
+import { fetchCmsArticles, fetchCmsCategories } from '../../api/cms';
 import { PagedList } from '../../services/PagedList';
 import { pickChoice } from '../../components/choiceList';
 import { copyFilter, emptyFilter, validateFilter, type CeshiFilter, type ChoiceField, type FilterRules, type TextField } from './ceshiForm';
-
-export const ARTICLE_LIST_PATH = '/cms/api.article/list';
-export const CATEGORY_LIST_PATH = '/cms/api.cate/list';
-
-export interface ArticleRow {
-  id?: number | string;
-  title?: string;
-  remark?: string;
-  img?: string;
-  content?: string;
-  cateId?: number | string;
-  userId?: number | string;
-  createTime?: string;
-  updateTime?: string;
-  deleteTime?: string | null;
-}
-
-export interface ArticleCategoryRow {
-  id?: number | string;
-  title?: string;
-  remark?: string;
-  img?: string;
-  userId?: number | string;
-  createTime?: string;
-  updateTime?: string;
-  deleteTime?: string | null;
-}
-
-export type ArticleReply = PagedReply<ArticleRow>;
-export type ArticleCategoryReply = PagedReply<ArticleCategoryRow>;
 
 /** The entry the screen puts before the categories. */
 export const ALL_CATEGORIES: ArticleCategoryRow = { id: '', title: '全部' };
@@ -54,7 +26,7 @@ export class CeshiPage extends Page<CeshiData> {
     sizeKey: 'pageSize',
     size: 10,
     rowKey: 'rows',
-    send: (body) => this.platform.server.post<ArticleReply>(ARTICLE_LIST_PATH, body),
+    send: fetchCmsArticles,
   });
 
   private rules: FilterRules = {};
@@ -84,7 +56,7 @@ export class CeshiPage extends Page<CeshiData> {
   }
 
   private async loadCategories(): Promise<void> {
-    const result = await this.platform.server.post<ArticleCategoryReply>(CATEGORY_LIST_PATH, { pageNum: 1, pageSize: '20' });
+    const result = await fetchCmsCategories({ pageNum: 1, pageSize: '20' });
     if (!result.ok || !isRecord(result.reply)) return;
     const reply = result.reply;
     this.data.cate = Array.isArray(reply.rows) ? { ...reply, rows: [{ ...ALL_CATEGORIES }, ...reply.rows] } : reply;

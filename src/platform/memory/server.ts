@@ -19,7 +19,7 @@ function asJson(value: Record<string, unknown>): Record<string, unknown> {
   return JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
 }
 
-/** Normalises "/api/x.php?act=y" and "api/x.php?act=y" to one key. */
+/** Normalises a path with and without its leading slash to one key. */
 export function normalisePath(path: string): string {
   return path.replace(/^\/+/, '');
 }
