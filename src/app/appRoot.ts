@@ -1,4 +1,5 @@
 import type { AppLifecycle, Platform } from '../platform';
+import { StoredKey, writeStored } from '../model/storedValues';
 
 /**
  * The app root. Launch does nothing; each time the app comes to the foreground it stores the
@@ -15,7 +16,7 @@ export const App: AppLifecycle<Platform> = {
       // No answer from the system: the values stored before stay.
       return;
     }
-    platform.store.set('mobilebrand', info.brand || info.model);
-    platform.store.set('pingtai', platform.system.platformName);
+    writeStored(platform.store, StoredKey.mobilebrand, info.brand || info.model);
+    writeStored(platform.store, StoredKey.pingtai, platform.system.platformName);
   },
 };

@@ -1,10 +1,11 @@
 import { reactive, shallowRef } from 'vue';
 import { settings } from '../config/settings';
 import type { Platform } from '../platform';
+import { readStored, StoredKey, writeStored } from '../model/storedValues';
 
 /** Raising it shows the prompt again to everyone who agreed to an earlier one. */
 export const PRIVACY_PROMPT_VERSION = '1';
-export const PRIVACY_PROMPT_KEY = 'privacyPromptVersion';
+export const PRIVACY_PROMPT_KEY = StoredKey.privacyPromptVersion;
 
 export type AgreementLink = 'agreement' | 'policy';
 export type PromptSegment = { text: string } | { link: AgreementLink; text: string };
@@ -83,7 +84,7 @@ export class PrivacyPrompt {
     if (system.platformName !== 'app') return false;
     const device = await system.get().catch(() => undefined);
     if (device?.platform !== 'android') return false;
-    return store.get(PRIVACY_PROMPT_KEY) !== PRIVACY_PROMPT_VERSION;
+    return readStored(store, PRIVACY_PROMPT_KEY) !== PRIVACY_PROMPT_VERSION;
   }
 
   /** Resolves once the user has agreed, or at once when no prompt is due. */
@@ -98,7 +99,7 @@ export class PrivacyPrompt {
 
   accept(): void {
     if (this.state.step === 'none') return;
-    this.platform.store.set(PRIVACY_PROMPT_KEY, PRIVACY_PROMPT_VERSION);
+    writeStored(this.platform.store, PRIVACY_PROMPT_KEY, PRIVACY_PROMPT_VERSION);
     this.close();
     const agreed = this.agreed;
     this.agreed = undefined;

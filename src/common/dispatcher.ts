@@ -2,6 +2,7 @@ import { usePlatform } from '../platform';
 import { openMapPoint } from './MapOpen';
 import { actionFromTap, actionOf, isTapEvent, type PageAction, type TapEvent } from './pageAction';
 import { takeTapLock } from './tapLocks';
+import { StoredKey } from '../config/storedKeys';
 
 /** What the dispatcher needs of a screen. */
 export interface DispatchTarget {
@@ -96,7 +97,7 @@ function preview(_screen: DispatchTarget, action: PageAction): void {
 function passesLoginGate(action: PageAction): boolean {
   const platform = usePlatform();
   if (action.needlogin !== 'true') return true;
-  const token = platform.store.get('token');
+  const token = platform.store.get(StoredKey.token);
   if (typeof token === 'string' ? token !== '' : Boolean(token)) return true;
   void platform.dialog.ask({ content: '请登录后再试！' }).then((answer) => {
     if (answer.confirmed) void platform.router.push('/pages/index/login?type=page');

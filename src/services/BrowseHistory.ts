@@ -1,8 +1,9 @@
 import { usePlatform } from '../platform';
 import { isRecord, text } from '../model/protocol';
 import type { Listing } from '../model/listingDetail';
+import { readStored, StoredKey, writeStored } from '../model/storedValues';
 
-export const HISTORY_KEY = 'browseHistory';
+export const HISTORY_KEY = StoredKey.browseHistory;
 export const HISTORY_LIMIT = 10;
 
 /**
@@ -10,7 +11,7 @@ export const HISTORY_LIMIT = 10;
  * counts as empty, so a damaged entry never blocks the history.
  */
 export function readBrowseHistory(): Listing[] {
-  const stored = usePlatform().store.get<unknown>(HISTORY_KEY);
+  const stored = readStored(usePlatform().store, HISTORY_KEY);
   let value: unknown = stored;
   if (typeof stored === 'string') {
     try {
@@ -35,10 +36,10 @@ export function recordBrowse(listing: unknown): void {
   if (history.some((entry) => isRecord(entry) && text(entry.id) === id)) return;
   history.push(listing as Listing);
   while (history.length > HISTORY_LIMIT) history.shift();
-  usePlatform().store.set(HISTORY_KEY, JSON.stringify(history));
+  writeStored(usePlatform().store, HISTORY_KEY, JSON.stringify(history));
 }
 
 /** Empties the history (the history screen's clear). */
 export function clearBrowseHistory(): void {
-  usePlatform().store.set(HISTORY_KEY, JSON.stringify([]));
+  writeStored(usePlatform().store, HISTORY_KEY, JSON.stringify([]));
 }

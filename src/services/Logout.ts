@@ -1,14 +1,15 @@
 import { usePlatform } from '../platform';
 import { codeOf, ResultCode } from '../model/protocol';
 import { logout } from '../api/member';
+import { removeStored, StoredKey } from '../model/storedValues';
 
 
 /** Removes the login from the session and the store; every logout and account deletion ends with it. */
 export function endLogin(): void {
   const { session, store } = usePlatform();
   session.clearUser();
-  store.remove('token');
-  store.remove('username');
+  removeStored(store, StoredKey.token);
+  removeStored(store, StoredKey.username);
 }
 
 /**

@@ -2,6 +2,7 @@ import { usePlatform } from '../platform';
 import { codeOf, isRecord, text, ResultCode } from '../model/protocol';
 import { type MemberRecord, type MemberReply } from '../model/member';
 import { fetchMemberRecord } from '../api/member';
+import { StoredKey, writeStored } from '../model/storedValues';
 
 /**
  * The member request as every screen that needs the member's own data sends it. `reply` is the
@@ -53,6 +54,6 @@ export async function fetchMember(username: string): Promise<MemberFetch | undef
 export function storeMemberTerms(fetched: MemberFetch): void {
   if (!fetched.hasMember) return;
   const { store } = usePlatform();
-  store.set('levelid', text(fetched.member.levelid));
-  store.set('zhekou', text(fetched.reply.zhekou));
+  writeStored(store, StoredKey.levelid, text(fetched.member.levelid));
+  writeStored(store, StoredKey.zhekou, text(fetched.reply.zhekou));
 }

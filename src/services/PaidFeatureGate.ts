@@ -1,6 +1,7 @@
 import { usePlatform } from '../platform';
 import { sameValue, text } from '../model/protocol';
 import { siteSettings } from './SiteInfoLoad';
+import { readStored, StoredKey } from '../model/storedValues';
 
 /** What a paid entry does: open its payment screen, open the customer-service dialog, or hide. */
 export type PaidEntry = 'pay' | 'service' | 'hidden';
@@ -9,7 +10,7 @@ export type PaidEntry = 'pay' | 'service' | 'hidden';
 export const SERVICE_DIALOG = 'modal3';
 
 export function paidEntry(): PaidEntry {
-  const quanxian = usePlatform().store.get('quanxian');
+  const quanxian = readStored(usePlatform().store, StoredKey.quanxian);
   if (!sameValue(quanxian, 1)) return 'hidden';
   const online = text(siteSettings().is_online_pay);
   if (online === '1') return 'pay';

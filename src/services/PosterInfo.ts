@@ -3,8 +3,9 @@ import { categoryOf, imagePathsOf, listingOf } from '../model/listingDetail';
 import { text } from '../model/protocol';
 import type { PosterInfo } from '../model/poster';
 import type { SiteSettings } from '../model/siteInfo';
+import { StoredKey, writeStored } from '../model/storedValues';
 
-export const POSTER_KEY = 'haibaoinfo';
+export const POSTER_KEY = StoredKey.haibaoinfo;
 
 /** The site address as the poster prints it: without "http://" or "https://". */
 export function withoutScheme(url: string): string {
@@ -33,5 +34,5 @@ export function buildPosterInfo(detail: unknown, settings: SiteSettings): Poster
 
 /** Hands the record to the poster screen. */
 export function storePosterInfo(poster: PosterInfo): void {
-  usePlatform().store.set(POSTER_KEY, poster);
+  writeStored(usePlatform().store, POSTER_KEY, poster);
 }

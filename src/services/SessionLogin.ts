@@ -1,6 +1,7 @@
 import { usePlatform } from '../platform';
 import { text } from '../model/protocol';
 import { acceptedLogin, type AcceptedLogin } from '../model/member';
+import { readStored, StoredKey, writeStored } from '../model/storedValues';
 
 /**
  * Keeps a login the way every road does: `token` and `username` in the store first, then the
@@ -9,8 +10,8 @@ import { acceptedLogin, type AcceptedLogin } from '../model/member';
  */
 export function storeLogin(login: AcceptedLogin): void {
   const { store, session } = usePlatform();
-  store.set('token', login.token);
-  store.set('username', login.username);
+  writeStored(store, StoredKey.token, login.token);
+  writeStored(store, StoredKey.username, login.username);
   session.setUser({ token: login.token, username: login.username, nickname: '' });
 }
 
@@ -24,7 +25,7 @@ export function storeLoginReply(reply: unknown, okCode?: number): boolean {
 
 /** The member name the last login left in the store; '' when none. */
 export function storedUsername(): string {
-  return text(usePlatform().store.get('username'));
+  return text(readStored(usePlatform().store, StoredKey.username));
 }
 
 // Logout and account deletion clear it again with `endLogin` (services/Logout).

@@ -2,6 +2,7 @@ import { usePlatform } from '../platform';
 import { codeOf, isRecord, list, num, text, ResultCode } from '../model/protocol';
 import { LATEST_CATEGORY, type CategoryNode, type SiteInfo, type SiteSettings } from '../model/siteInfo';
 import { fetchSiteInfo } from '../api/siteIndex';
+import { readStored, StoredKey, writeStored } from '../model/storedValues';
 
 
 /**
@@ -17,18 +18,18 @@ export function computeQuanxian(brand: unknown, platformName: unknown, bundle: S
 /** Stores the bundle and the `quanxian` derived from it. */
 export function storeSiteInfo(bundle: SiteInfo): void {
   const { store } = usePlatform();
-  store.set('allinfo', bundle);
-  store.set('quanxian', computeQuanxian(store.get('mobilebrand'), store.get('pingtai'), bundle));
+  writeStored(store, StoredKey.allinfo, bundle);
+  writeStored(store, StoredKey.quanxian, computeQuanxian(readStored(store, StoredKey.mobilebrand), readStored(store, StoredKey.pingtai), bundle));
 }
 
 /** The stored `quanxian` as a screen takes it: 1 while none (or something unreadable) is stored. */
 export function storedQuanxian(): number {
-  return num(usePlatform().store.get('quanxian'), 1);
+  return num(readStored(usePlatform().store, StoredKey.quanxian), 1);
 }
 
 /** The stored bundle, or undefined when none (or something unreadable) is stored. */
 export function storedSiteInfo(): SiteInfo | undefined {
-  const bundle = usePlatform().store.get<unknown>('allinfo');
+  const bundle = readStored(usePlatform().store, StoredKey.allinfo);
   return isRecord(bundle) ? (bundle as SiteInfo) : undefined;
 }
 

@@ -1,6 +1,7 @@
 import { usePlatform, type PageContext } from '../platform';
 import { isRecord, msgOf, sameValue, text } from '../model/protocol';
 import { listingAction } from '../api/member';
+import { readStored, StoredKey } from '../model/storedValues';
 
 export const VIP_QUESTION = 'VIP会员特权, 是否购买会员?';
 export const LEVELUP_ROUTE = '/pages/user/levelup';
@@ -24,7 +25,7 @@ export function vipFeatureTitle(act: unknown): string {
 export async function vipGate(screen: VipGateScreen, action: VipAction): Promise<void> {
   const platform = usePlatform();
   const act = text(action.act);
-  if (sameValue(platform.store.get('levelid'), '1')) {
+  if (sameValue(readStored(platform.store, StoredKey.levelid), '1')) {
     const answer = await screen.confirm({ title: vipFeatureTitle(act), content: VIP_QUESTION });
     if (answer.confirmed) await platform.router.push(LEVELUP_ROUTE);
     return;

@@ -3,6 +3,7 @@ import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
 import { siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { areaGroupsOf, indexLetters, type AreaGroup, type CityRow, type County } from './areaGroups';
+import { readStored, StoredKey, writeStored } from '../../model/storedValues';
 
 export const HOME_TAB = '/pages/index/index';
 
@@ -35,8 +36,8 @@ export class CitylistPage extends Page<CitylistData> {
     const bundle = storedSiteInfo();
     const { store } = this.platform;
     this.setFields({
-      'globalData.icityid': text(store.get('icityid')),
-      'globalData.icityname': text(store.get('icityname')) || text(siteSettings(bundle).cityname),
+      'globalData.icityid': text(readStored(store, StoredKey.icityid)),
+      'globalData.icityname': text(readStored(store, StoredKey.icityname)) || text(siteSettings(bundle).cityname),
     });
     const groups = areaGroupsOf(bundle?.allarea);
     this.data.groups = groups;
@@ -61,8 +62,8 @@ export class CitylistPage extends Page<CitylistData> {
       return;
     }
     this.setFields({ 'globalData.icityid': county.id, 'globalData.icityname': county.label });
-    this.platform.store.set('icityid', county.id);
-    this.platform.store.set('icityname', county.label);
+    writeStored(this.platform.store, StoredKey.icityid, county.id);
+    writeStored(this.platform.store, StoredKey.icityname, county.label);
     void this.platform.router.showTab(HOME_TAB);
   }
 

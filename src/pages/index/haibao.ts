@@ -4,6 +4,8 @@ import { staticUrl } from '../../common/staticUrl';
 import { settings } from '../../config/settings';
 import type { PosterInfo } from '../../model/poster';
 import { INITIAL_COLOUR, POSTER_COLOURS, posterTree, readPosterInfo, swatchColour, type PosterColour } from './haibaoLayout';
+import { readStored } from '../../model/storedValues';
+import { POSTER_KEY } from '../../services/PosterInfo';
 
 export interface HaibaoData {
   info: PosterInfo | null;
@@ -39,7 +41,7 @@ export class HaibaoPage extends Page<HaibaoData> {
   }
 
   init(): void {
-    const info = readPosterInfo(this.platform.store.get('haibaoinfo'));
+    const info = readPosterInfo(readStored(this.platform.store, POSTER_KEY));
     if (!info) {
       this.data.missing = true;
       return;

@@ -5,6 +5,7 @@ import { sameValue, text } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
 import { loadSiteInfo, siteSettings, storedQuanxian } from '../../services/SiteInfoLoad';
 import { navCells, navPagesOf, type NavCell } from './navPages';
+import { readStored, StoredKey, writeStored } from '../../model/storedValues';
 
 /** What the screen needs of a carousel it holds. */
 export interface CarouselHandle {
@@ -46,9 +47,9 @@ export class IndexPage extends Page<IndexData> {
     // The carousels exist from the first render on; the first show comes before it.
     if (this.shownBefore) this.reloadCarousels();
     this.shownBefore = true;
-    const icityid = this.platform.store.get('icityid');
+    const icityid = readStored(this.platform.store, StoredKey.icityid);
     if (text(icityid) !== '') {
-      this.setFields({ 'globalData.icityid': text(icityid), 'globalData.icityname': text(this.platform.store.get('icityname')) });
+      this.setFields({ 'globalData.icityid': text(icityid), 'globalData.icityname': text(readStored(this.platform.store, StoredKey.icityname)) });
     }
   }
 
@@ -61,7 +62,7 @@ export class IndexPage extends Page<IndexData> {
 
   /** Referrer, area pin and the index request: the work of every load and pull-down. */
   init(): Promise<void> {
-    this.platform.store.set('from', this.globalOption.from ?? '');
+    writeStored(this.platform.store, StoredKey.from, this.globalOption.from ?? '');
     this.pinArea();
     return this.indexApi();
   }
@@ -79,8 +80,8 @@ export class IndexPage extends Page<IndexData> {
   private pinArea(): void {
     const { defaultAreaId, defaultAreaName } = settings;
     this.setFields({ 'globalData.icityid': defaultAreaId, 'globalData.icityname': defaultAreaName });
-    this.platform.store.set('icityid', defaultAreaId);
-    this.platform.store.set('icityname', defaultAreaName);
+    writeStored(this.platform.store, StoredKey.icityid, defaultAreaId);
+    writeStored(this.platform.store, StoredKey.icityname, defaultAreaName);
   }
 
   private reloadCarousels(): void {

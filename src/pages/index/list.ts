@@ -6,6 +6,7 @@ import { FeedLoader, withFeedFields, type FeedFields, type FeedRequest } from '.
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
 import { categoryEntries, type ListEntry } from './listCategories';
 import { rowViews, type ListRowView } from '../../components/listing/listRows';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 export const HOUSING_CATID = '2';
 export const HOUSING_TYPES = ['全部', '出售', '出租', '求租', '求购', '转让'] as const;
@@ -66,7 +67,7 @@ export class ListPage extends Page<ListData> {
     const catid = this.queryCatid();
     this.setFields({ housing: catid === HOUSING_CATID, placeid: adPlaceOf(catid) });
     this.markCurrent();
-    const area = text(this.platform.store.get('icityid'));
+    const area = text(readStored(this.platform.store, StoredKey.icityid));
     this.area = area === '' ? '0' : area;
     this.setFields({ cats: categoryEntries(storedSiteInfo(), catid) });
     await this.infolistApi();

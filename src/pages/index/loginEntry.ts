@@ -4,6 +4,7 @@ import { usePlatform, type PostResult } from '../../platform';
 import { msgOf, text, type ServerReply } from '../../model/protocol';
 import { storeLoginReply } from '../../services/SessionLogin';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 const HOME = '/pages/index/index';
 
@@ -15,9 +16,9 @@ export function shownGlobals(): Record<string, unknown> {
   const { store } = usePlatform();
   return {
     'globalData.allinfo': storedSiteInfo(),
-    'globalData.from': text(store.get('from')),
-    'globalData.mobilebrand': text(store.get('mobilebrand')),
-    'globalData.pingtai': text(store.get('pingtai')),
+    'globalData.from': text(readStored(store, StoredKey.from)),
+    'globalData.mobilebrand': text(readStored(store, StoredKey.mobilebrand)),
+    'globalData.pingtai': text(readStored(store, StoredKey.pingtai)),
   };
 }
 

@@ -6,6 +6,7 @@ import { PagedList } from '../../services/PagedList';
 import { centreTab } from '../../services/TabCentring';
 import { newsListShareCard, type ShareCard } from '../../services/PageShare';
 import { fetchArticleTypes, fetchArticles } from '../../api/article';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 
 export interface NewsData {
@@ -64,7 +65,7 @@ export class NewsPage extends Page<NewsData> {
   override onLoad(query: Query): void {
     this.globalOption = this.decodeQuery(query);
     this.markCurrent();
-    this.data.icityid = text(this.platform.store.get('icityid'));
+    this.data.icityid = text(readStored(this.platform.store, StoredKey.icityid));
     void this.init();
   }
 

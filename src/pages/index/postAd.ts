@@ -4,6 +4,7 @@ import { text } from '../../model/protocol';
 import { BUSINESS_ROOT_CATID, SHOP_ROOT_CATID, shopCategoriesOf, type ShopCategory } from '../../model/shopCategory';
 import { checkFreeSlot } from './adFreeSlot';
 import { fetchShopList } from '../../api/com';
+import { StoredKey, writeStored } from '../../model/storedValues';
 
 export const AD_FORM_ROUTE = '/pages/ad/adInfo';
 
@@ -97,7 +98,7 @@ export class PostAdPage extends Page<PostAdData> {
 
   /** A category of the dialog; the dialog stays open behind the ad form. */
   async openPost(category: ShopCategory): Promise<void> {
-    this.platform.store.set('adNav', category);
+    writeStored(this.platform.store, StoredKey.adNav, category);
     const catid = text(category.catid);
     if ((await checkFreeSlot({ catid })) === true) await this.platform.router.push(`${AD_FORM_ROUTE}?catid=${encodeURIComponent(catid)}`);
   }

@@ -17,6 +17,7 @@ import {
   type CategoryRow,
 } from './postCatRows';
 import { fetchAdPlaces } from '../../api/adsPlace';
+import { StoredKey, writeStored } from '../../model/storedValues';
 
 export { swapElements } from './postCatRows';
 
@@ -62,7 +63,7 @@ export class PostCatPage extends Page<PostCatData> {
     const result = await fetchAdPlaces();
     if (!result.ok) return;
     this.data.adlist = adPlaceRows(result.reply);
-    this.platform.store.set('adlist', this.data.adlist);
+    writeStored(this.platform.store, StoredKey.adlist, this.data.adlist);
     await this.indexApi();
   }
 

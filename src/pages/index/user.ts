@@ -10,6 +10,7 @@ import { paidEntry, type PaidEntry } from '../../services/PaidFeatureGate';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
 import { fetchUnreadCount } from '../../api/memberMsg';
 import { fetchMemberShopList } from '../../api/member';
+import { readStored, StoredKey, writeStored } from '../../model/storedValues';
 
 export const DEFAULT_AVATAR = '/static/face.png';
 export const PAY_ROUTE = '/pages/user/pay';
@@ -69,7 +70,7 @@ export class UserPage extends Page<UserData> {
       }
     } finally {
       // Read even when a request failed: it is the stored value, not the server's.
-      this.data.globalData.quanxian = this.platform.store.get('quanxian');
+      this.data.globalData.quanxian = readStored(this.platform.store, StoredKey.quanxian);
       this.data.balanceEntry = this.judgeBalance();
     }
   }
@@ -94,7 +95,7 @@ export class UserPage extends Page<UserData> {
     const result = await fetchUnreadCount({ username: this.userInfo.username });
     if (!result.ok) return;
     this.data.noread = result.reply;
-    if (codeOf(result.reply) === ResultCode.Ok) this.platform.store.set('noread', result.reply.noread);
+    if (codeOf(result.reply) === ResultCode.Ok) writeStored(this.platform.store, StoredKey.noread, result.reply.noread);
   }
 
   private judgeBalance(): PaidEntry {

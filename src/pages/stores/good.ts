@@ -4,6 +4,7 @@ import { isRecord, text } from '../../model/protocol';
 import { displayableContent, shopRecordOf, type ShopRecord } from '../../model/shop';
 import { storedUsername } from '../../services/SessionLogin';
 import { fetchListingDetail } from '../../api/view';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 export interface GoodData {
   /** The goods listing; undefined while waiting. */
@@ -20,7 +21,7 @@ export class GoodPage extends Page<GoodData> {
 
   constructor() {
     super({ goods: undefined });
-    this.shop = shopRecordOf(this.platform.store.get('storesinfo')) ?? {};
+    this.shop = shopRecordOf(readStored(this.platform.store, StoredKey.storesinfo)) ?? {};
   }
 
   override onLoad(): void {
@@ -54,7 +55,7 @@ export class GoodPage extends Page<GoodData> {
   }
 
   async load(): Promise<void> {
-    const handed = this.platform.store.get('goodDetail');
+    const handed = readStored(this.platform.store, StoredKey.goodDetail);
     const id = isRecord(handed) ? text(handed.id) : '';
     if (id === '') return;
     const result = await fetchListingDetail({ id, username: storedUsername() });

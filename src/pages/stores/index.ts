@@ -8,6 +8,7 @@ import { PagedList, type PagedListState } from '../../services/PagedList';
 import { shopCards, type ShopCardView } from '../../components/shop/shopCard';
 import type { ShopListReply } from '../../model/member';
 import { fetchShopList } from '../../api/com';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 const PAGE_SIZE = 15;
 export const ALL_ENTRY_NAME = '全部';
@@ -87,7 +88,7 @@ export class StoresIndexPage extends Page<StoresIndexData> {
     const catid = text(this.globalOption.catid);
     this.setFields({ fid: catid, catid });
     this.markCurrent();
-    this.setFields({ utreesct: text(this.platform.store.get('icityid')) });
+    this.setFields({ utreesct: text(readStored(this.platform.store, StoredKey.icityid)) });
     await this.storeslistApi({ refresh: true });
   }
 

@@ -17,6 +17,7 @@ import { openMapPoint } from '../../common/MapOpen';
 import { toggleShopFavourite } from '../../api/member';
 import { fetchShop } from '../../api/com';
 import { listGoodsCategories } from '../../api/diyCat';
+import { StoredKey, writeStored } from '../../model/storedValues';
 
 export const GOOD_ROUTE = '/pages/stores/good';
 
@@ -113,8 +114,8 @@ export class StoresInfoPage extends Page<StoresInfoData> {
   }
 
   async openDetali(item: GoodsItem): Promise<void> {
-    this.platform.store.set('goodDetail', item);
-    this.platform.store.set('storesinfo', this.data.storesinfo);
+    writeStored(this.platform.store, StoredKey.goodDetail, item);
+    writeStored(this.platform.store, StoredKey.storesinfo, this.data.storesinfo);
     await this.platform.router.push(GOOD_ROUTE);
   }
 

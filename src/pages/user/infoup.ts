@@ -6,6 +6,7 @@ import { OrderType, PAY_WAYS } from '../../model/order';
 import { defaultTopPlans, readTopPlans, type TopKind, type TopPlan, type TopPlansReply } from '../../model/topPlan';
 import { OrderPayment, payState, type PayOutcome, type PayState } from '../../services/OrderPayment';
 import { fetchTopPlans } from '../../api/member';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 export interface InfoupData extends PayState {
   tabsDatas: string[];
@@ -93,7 +94,7 @@ export class InfoupPage extends Page<InfoupData> {
     if (!plans) return;
     this.data.settoplist = plans;
     this.data.top_type = kind;
-    const stored = num(this.platform.store.get('zhekou'), Number.NaN);
+    const stored = num(readStored(this.platform.store, StoredKey.zhekou), Number.NaN);
     if (Number.isFinite(stored)) this.data.zhekou = text(stored);
     this.data.uptime = plans.data[0].days;
     this.takePlan(plans.data[0]);

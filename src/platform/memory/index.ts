@@ -8,6 +8,7 @@ import { ScriptedServer } from './server';
 import { MemoryPayment } from './payment';
 import { MemorySession, MemoryStore } from './storage';
 import { MemoryContentDecoder } from './content';
+import { StoredKey } from '../../config/storedKeys';
 
 export { MemoryStore, MemorySession } from './storage';
 export { MemoryContentDecoder } from './content';
@@ -105,8 +106,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
     layout, appSettings, poster, album, webView, transfer, picker, permissions, contentDecoder, payment,
     signIn(username = 'tester', token = 'test-token') {
-      store.set('token', token);
-      store.set('username', username);
+      store.set(StoredKey.token, token);
+      store.set(StoredKey.username, username);
       session.setUser({ token, username, nickname: '' });
     },
   };

@@ -1,4 +1,5 @@
 import { HeldSession, type LocalStore } from '../storage';
+import { StoredKey } from '../../config/storedKeys';
 
 const PREFIX = 'velmora:';
 
@@ -78,8 +79,8 @@ export class WebStore implements LocalStore {
 export class WebSession extends HeldSession {
   constructor(store: LocalStore) {
     super();
-    const token = store.get('token');
-    const username = store.get('username');
+    const token = store.get(StoredKey.token);
+    const username = store.get(StoredKey.username);
     if (typeof token === 'string' && token !== '') {
       this.user = { token, username: typeof username === 'string' ? username : '', nickname: '' };
     }
