@@ -3,10 +3,10 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Page } from '../common/Page';
 import { PagedList } from './PagedList';
 import { deleteConfirm, type DeleteConfirmOptions } from './DeleteConfirm';
-import { deleteListing } from '../api/member';
+import { OWN_LISTINGS_PATH, OWN_LISTING_DELETE_PATH, deleteListing } from '../api/member';
 
-const LIST = 'api/member.php?act=info';
-const DELETE = 'api/member.php?act=delinfo';
+const LIST = OWN_LISTINGS_PATH;
+const DELETE = OWN_LISTING_DELETE_PATH;
 
 interface Row {
   id: string;

@@ -3,10 +3,12 @@ import { reactive } from 'vue';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { ListingRow } from '../model/listing';
 import { closedPopup, FeedComments, type CommentPopupData } from './FeedComments';
+import { COMMENT_PATH, FAVOURITE_PATH } from '../api/member';
+import { DETAIL_PATH } from '../api/view';
 
-const FAVOURITE = '/api/member.php?act=shoucang';
-const COMMENT = '/api/member.php?act=comment';
-const DETAIL = '/api/view.php';
+const FAVOURITE = FAVOURITE_PATH;
+const COMMENT = COMMENT_PATH;
+const DETAIL = DETAIL_PATH;
 
 let memory: MemoryPlatform;
 let data: CommentPopupData;

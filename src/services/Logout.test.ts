@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { logOut } from './Logout';
+import { LOGOUT_PATH } from '../api/member';
 
-const PATH = '/api/member.php?act=logout';
+const PATH = LOGOUT_PATH;
 
 describe('logOut', () => {
   let memory: MemoryPlatform;

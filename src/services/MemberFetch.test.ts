@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { fetchMember, memberText, readMemberReply, storeMemberTerms } from './MemberFetch';
+import { MEMBER_PATH } from '../api/member';
 
-const PATH = 'api/member.php?act=index';
+const PATH = MEMBER_PATH;
 const MEMBER = { username: 'demo', thumb: '/uploads/a.png', gold: '12', levelid: '2', levelname: 'VIP', phone: '138', admin: '0', per_certify: '1' };
 
 describe('fetchMember', () => {

@@ -5,8 +5,9 @@ import { tapData } from '../common/tap.testing';
 import { OrderType, PAY_WAYS, type OrderFields } from '../model/order';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { OrderPayment, payState, UNAVAILABLE_TEXT, type PayDestination, type PayOutcome, type PayState } from './OrderPayment';
+import { CONFIRM_PATH } from '../api/member';
 
-const CONFIRM = 'api/member.php?act=confirm';
+const CONFIRM = CONFIRM_PATH;
 
 let memory: MemoryPlatform;
 

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { SiteInfo } from '../model/siteInfo';
 import { computeQuanxian, ensureSiteInfo, loadSiteInfo, siteSettings, storedQuanxian, storedSiteInfo, withLatest } from './SiteInfoLoad';
+import { INDEX_PATH } from '../api/siteIndex';
 
-const INDEX = 'api/index.php?action=index';
+const INDEX = INDEX_PATH;
 
 const bundle = (extra: Partial<SiteInfo> = {}): SiteInfo => ({
   code: 200,

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Page } from '../common/Page';
 import { SmsCodeFlow } from './SmsCodeFlow';
+import { CHECKNUM_PATH, SEND_CODE_PATH } from '../api/sendsms';
 
-const CHECKNUM = 'api/sendsms.php?act=checknum';
-const SEND = 'api/sendsms.php';
+const CHECKNUM = CHECKNUM_PATH;
+const SEND = SEND_CODE_PATH;
 
 interface HostData {
   tag: string;

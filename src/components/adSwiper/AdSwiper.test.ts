@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import AdSwiper from './AdSwiper.vue';
+import { AD_LIST_PATH } from '../../api/ads';
 
-const ADS = 'api/ads.php?act=list';
+const ADS = AD_LIST_PATH;
 const now = Math.floor(Date.now() / 1000);
 const running = (adsid: string, adsorder = '1') => ({ adsid, status: '1', adsorder, adscode: `/ad_${adsid}.jpg`, adsname: `广告${adsid}`, adspic: '/place.jpg', starttime: String(now - 100), endtime: String(now + 1000) });
 const upcoming = { ...running('u', '2'), starttime: String(now + 500) };

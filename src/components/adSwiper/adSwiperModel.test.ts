@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AdSwiperModel } from './adSwiperModel';
+import { AD_LIST_PATH } from '../../api/ads';
 
-const ADS = 'api/ads.php?act=list';
+const ADS = AD_LIST_PATH;
 const NOW_MS = 1_800_000_000_000;
 const NOW = NOW_MS / 1000;
 

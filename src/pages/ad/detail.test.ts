@@ -6,8 +6,9 @@ import { AdSwiperModel } from '../../components/adSwiper/adSwiperModel';
 import { settings } from '../../config/settings';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AdDetailPage, adPageUrl } from './detail';
+import { AD_LIST_PATH } from '../../api/ads';
 
-const ADS = 'api/ads.php?act=list';
+const ADS = AD_LIST_PATH;
 const NOW = 1_700_000_000;
 
 const slot = (adsid: string, adsorder: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({

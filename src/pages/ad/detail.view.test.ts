@@ -6,8 +6,9 @@ import { settings } from '../../config/settings';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import DetailView from './detail.vue';
 import { AdDetailPage } from './detail';
+import { AD_LIST_PATH } from '../../api/ads';
 
-const ADS = 'api/ads.php?act=list';
+const ADS = AD_LIST_PATH;
 let memory: MemoryPlatform;
 
 async function shown(ad: Record<string, unknown>): Promise<ReturnType<typeof mount>> {

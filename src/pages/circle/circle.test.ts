@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { CirclePage } from './circle';
 import { circleNeedsShop, postingNeedsShop } from './shopGate';
+import { CIRCLE_TREE_PATH } from '../../api/post';
+import { MEMBER_SHOPS_PATH } from '../../api/member';
 
-const TREE = '/api/post.php?act=select';
-const SHOPS = '/api/member.php?act=com';
+const TREE = CIRCLE_TREE_PATH;
+const SHOPS = MEMBER_SHOPS_PATH;
 
 const tree = (...tops: [string, string, string[]][]) => ({
   code: 200,

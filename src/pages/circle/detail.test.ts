@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, type RecordedRequest } from '../../platform/memory';
 import { CircleDetailPage } from './detail';
 import { CircleUserPage } from './userPage';
+import { LISTING_LIST_PATH } from '../../api/siteIndex';
+import { MEMBER_SHOPS_PATH } from '../../api/member';
 
-const LIST = '/api/index.php?action=list&act=list';
-const SHOPS = '/api/member.php?act=com';
+const LIST = LISTING_LIST_PATH;
+const SHOPS = MEMBER_SHOPS_PATH;
 
 const posts = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: String(from + i), userid: '11', username: 'member', images: [{ path: '/a.jpg' }, { path: '/v.mp4' }, { path: '/b.jpg' }] }));

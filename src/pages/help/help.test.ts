@@ -5,9 +5,10 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { HelpIndexPage, articlesOfType } from './index';
 import { HelpInfoPage } from './info';
+import { HELP_LIST_PATH, HELP_VIEW_PATH } from '../../api/help';
 
-const LIST = 'api/help.php?act=list';
-const VIEW = 'api/help.php?act=view';
+const LIST = HELP_LIST_PATH;
+const VIEW = HELP_VIEW_PATH;
 
 const helpList = {
   code: 200,

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { CMS_ARTICLE_LIST_PATH as ARTICLE_LIST_PATH, CMS_CATEGORY_LIST_PATH as CATEGORY_LIST_PATH } from '../../api/cms';
+import { CMS_ARTICLE_LIST_PATH, CMS_CATEGORY_LIST_PATH } from '../../api/cms';
 import { CeshiPage } from './ceshi';
 import { emptyFilter } from './ceshiForm';
+import { normalisePath } from '../../platform/memory/server';
 
 const article = (id: number) => ({ id, title: `文章${id}`, remark: '', img: '', content: '', cateId: 1, userId: 1 });
 
@@ -28,28 +29,28 @@ describe('CeshiPage', () => {
   });
 
   it('requests article page 1 and then the categories, with the text page size the categories take', async () => {
-    memory.server.on(ARTICLE_LIST_PATH, { code: 200, rows: [article(1)], total: 1 });
-    memory.server.on(CATEGORY_LIST_PATH, { code: 200, rows: [{ id: 7, title: '新闻' }], total: 1 });
+    memory.server.on(CMS_ARTICLE_LIST_PATH, { code: 200, rows: [article(1)], total: 1 });
+    memory.server.on(CMS_CATEGORY_LIST_PATH, { code: 200, rows: [{ id: 7, title: '新闻' }], total: 1 });
     await page.onLoad({ from: 'x%2Fy' });
     expect(page.globalOption).toEqual({ from: 'x/y' });
     expect(memory.server.requests.map((request) => [request.path, request.body])).toEqual([
-      ['cms/api.article/list', { pageNum: 1, pageSize: 10 }],
-      ['cms/api.cate/list', { pageNum: 1, pageSize: '20' }],
+      [normalisePath(CMS_ARTICLE_LIST_PATH), { pageNum: 1, pageSize: 10 }],
+      [normalisePath(CMS_CATEGORY_LIST_PATH), { pageNum: 1, pageSize: '20' }],
     ]);
     expect(page.data.cate?.rows).toEqual([{ id: '', title: '全部' }, { id: 7, title: '新闻' }]);
   });
 
   it('stores a category reply without rows as it came', async () => {
-    memory.server.on(CATEGORY_LIST_PATH, { code: 500, msg: 'err' });
+    memory.server.on(CMS_CATEGORY_LIST_PATH, { code: 500, msg: 'err' });
     await page.onLoad({});
     expect(page.data.cate).toEqual({ code: 500, msg: 'err' });
   });
 
   it('asks for the next article page at the bottom, appending its rows', async () => {
-    memory.server.reply(ARTICLE_LIST_PATH, { code: 200, rows: [article(1), article(2)], total: 3 }, { code: 200, rows: [article(3)], total: 3 });
+    memory.server.reply(CMS_ARTICLE_LIST_PATH, { code: 200, rows: [article(1), article(2)], total: 3 }, { code: 200, rows: [article(3)], total: 3 });
     await page.onLoad({});
     await page.onReachBottom();
-    expect(memory.server.sent(ARTICLE_LIST_PATH).map((request) => request.body.pageNum)).toEqual([1, 2]);
+    expect(memory.server.sent(CMS_ARTICLE_LIST_PATH).map((request) => request.body.pageNum)).toEqual([1, 2]);
     expect(page.articles.rows.map((row) => row.id)).toEqual([1, 2, 3]);
   });
 
@@ -59,8 +60,8 @@ describe('CeshiPage', () => {
   ])('"重置" with %s', (_case, answered) => {
     beforeEach(async () => {
       if (answered) {
-        memory.server.on(ARTICLE_LIST_PATH, { code: 200, rows: [article(1)], total: 1 });
-        memory.server.on(CATEGORY_LIST_PATH, { code: 200, rows: [], total: 0 });
+        memory.server.on(CMS_ARTICLE_LIST_PATH, { code: 200, rows: [article(1)], total: 1 });
+        memory.server.on(CMS_CATEGORY_LIST_PATH, { code: 200, rows: [], total: 0 });
       }
       await page.onLoad({});
     });
@@ -83,7 +84,7 @@ describe('CeshiPage', () => {
   });
 
   it('restores the filter as first shown even for choices made while the requests are on their way', async () => {
-    memory.server.on(ARTICLE_LIST_PATH, () => new Promise(() => undefined));
+    memory.server.on(CMS_ARTICLE_LIST_PATH, () => new Promise(() => undefined));
     void page.onLoad({});
     chooseEverywhere(page);
     page.resetFilter();

@@ -5,8 +5,10 @@ import type { NavIcon, SiteInfo } from '../../model/siteInfo';
 import { tapOn } from '../../common/tap.testing';
 import { IndexPage } from './index';
 import { navPagesOf } from './navPages';
+import { INDEX_PATH } from '../../api/siteIndex';
+import { AD_LIST_PATH } from '../../api/ads';
 
-const INDEX = 'api/index.php?action=index';
+const INDEX = INDEX_PATH;
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 const icons = (count: number): NavIcon[] =>
@@ -36,7 +38,7 @@ async function open(query: Record<string, string> = {}): Promise<void> {
 beforeEach(() => {
   memory = installMemoryPlatform();
   memory.server.on(INDEX, reply());
-  memory.server.on('api/ads.php?act=list', { list: [] });
+  memory.server.on(AD_LIST_PATH, { list: [] });
 });
 
 describe('navPagesOf', () => {

@@ -3,14 +3,18 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapData as tap } from '../../common/tap.testing';
 import { InfoPage } from './info';
+import { DETAIL_PATH } from '../../api/view';
+import { INDEX_PATH } from '../../api/siteIndex';
+import { APPLY_PATH, COMMENT_PATH, FAVOURITE_PATH, MEMBER_ACTION_PATH, OWN_LISTING_DELETE_PATH } from '../../api/member';
+import { normalisePath } from '../../platform/memory/server';
 
-const VIEW = 'api/view.php';
-const INDEX = 'api/index.php?action=index';
-const FAVOURITE = 'api/member.php?act=shoucang';
-const COMMENT = 'api/member.php?act=comment';
-const CONTACT = 'api/member.php';
-const DELETE = 'api/member.php?act=delinfo';
-const APPLY = 'api/member.php?act=add_toudi';
+const VIEW = normalisePath(DETAIL_PATH);
+const INDEX = normalisePath(INDEX_PATH);
+const FAVOURITE = normalisePath(FAVOURITE_PATH);
+const COMMENT = normalisePath(COMMENT_PATH);
+const CONTACT = normalisePath(MEMBER_ACTION_PATH);
+const DELETE = normalisePath(OWN_LISTING_DELETE_PATH);
+const APPLY = normalisePath(APPLY_PATH);
 
 const comments = (count: number) => Array.from({ length: count }, (_, i) => ({ username: `u${i}`, content: `c${i}`, postdate: 'd', thumb: '', ip: '' }));
 

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { RecordedRequest } from '../../platform/memory';
 import { InfoCommentPage } from './info_comment';
+import { DETAIL_PATH } from '../../api/view';
 
-const VIEW = 'api/view.php';
+const VIEW = DETAIL_PATH;
 
 let memory: MemoryPlatform;
 

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { SiteInfo } from '../../model/siteInfo';
 import { ListPage } from './list';
+import { LISTING_LIST_PATH } from '../../api/siteIndex';
 
-const PATH = 'api/index.php?action=list&act=list';
+const PATH = LISTING_LIST_PATH;
 
 const bundle: SiteInfo = {
   code: 200,

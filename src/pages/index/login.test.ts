@@ -4,13 +4,17 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import type { SiteInfo } from '../../model/siteInfo';
 import { LoginPage } from './login';
+import { ACCOUNT_LOGIN_PATH, MEMBER_PATH, SMS_LOGIN_PATH } from '../../api/member';
+import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
+import { INDEX_PATH } from '../../api/siteIndex';
+import { normalisePath } from '../../platform/memory/server';
 
-const SMS_LOGIN = 'api/member.php?act=mobile_login';
-const ACCOUNT_LOGIN = 'api/member.php?act=act_login';
-const CHECKNUM = 'api/sendsms.php?act=checknum';
-const SEND = 'api/sendsms.php';
-const INDEX = 'api/index.php?action=index';
-const MEMBER = 'api/member.php?act=index';
+const SMS_LOGIN = SMS_LOGIN_PATH;
+const ACCOUNT_LOGIN = ACCOUNT_LOGIN_PATH;
+const CHECKNUM = normalisePath(CHECKNUM_PATH);
+const SEND = normalisePath(SEND_CODE_PATH);
+const INDEX = normalisePath(INDEX_PATH);
+const MEMBER = normalisePath(MEMBER_PATH);
 
 const bundle = (webinfo: Record<string, unknown> = {}): SiteInfo => ({ code: 200, webinfo: { webname: 'Velmora', ...webinfo } });
 

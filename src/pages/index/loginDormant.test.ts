@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { SiteInfo } from '../../model/siteInfo';
 import { LoginPage } from './login';
+import { MESSENGER_LOGIN_PATH } from '../../api/wxlogin';
+import { QR_LOGIN_PATH } from '../../api/weixinLogin';
 
-const MESSENGER = 'api/wxlogin/uniapp_wxlogin_call.php';
-const QR = 'api/weixin_login.php';
+const MESSENGER = MESSENGER_LOGIN_PATH;
+const QR = QR_LOGIN_PATH;
 
 let memory: MemoryPlatform;
 

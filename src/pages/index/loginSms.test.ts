@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { SiteInfo } from '../../model/siteInfo';
 import { LoginPage } from './login';
+import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
+import { INDEX_PATH } from '../../api/siteIndex';
 
-const CHECKNUM = 'api/sendsms.php?act=checknum';
-const SEND = 'api/sendsms.php';
-const INDEX = 'api/index.php?action=index';
+const CHECKNUM = CHECKNUM_PATH;
+const SEND = SEND_CODE_PATH;
+const INDEX = INDEX_PATH;
 
 let memory: MemoryPlatform;
 

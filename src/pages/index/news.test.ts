@@ -4,9 +4,10 @@ import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { NewsPage } from './news';
+import { ARTICLE_LIST_PATH, ARTICLE_TYPE_PATH } from '../../api/article';
 
-const TYPES = 'api/article.php?act=type';
-const LIST = 'api/article.php?act=list';
+const TYPES = ARTICLE_TYPE_PATH;
+const LIST = ARTICLE_LIST_PATH;
 
 const types = {
   code: 200,

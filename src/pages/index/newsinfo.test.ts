@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../common/appState';
 import { NewsinfoPage } from './newsinfo';
+import { INDEX_PATH } from '../../api/siteIndex';
+import { ARTICLE_VIEW_PATH } from '../../api/article';
+import { normalisePath } from '../../platform/memory/server';
 
-const INDEX = 'api/index.php?action=index';
-const VIEW = 'api/article.php?act=view';
+const INDEX = normalisePath(INDEX_PATH);
+const VIEW = normalisePath(ARTICLE_VIEW_PATH);
 const article = { id: '105', title: '停水通知', adddate: '2024-05-05', click: '53', content: '<p>周六停水</p>' };
 
 const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0));

@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi, afterEach } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { hasFreeSlot } from './adFreeSlot';
 import { FIXED_AD_PLACES, PostAdPage } from './postAd';
+import { SHOP_LIST_PATH } from '../../api/com';
+import { AD_LIST_PATH } from '../../api/ads';
 
-const SHOP_LIST = '/api/com.php?act=list';
-const SLOTS = '/api/ads.php?act=list';
+const SHOP_LIST = SHOP_LIST_PATH;
+const SLOTS = AD_LIST_PATH;
 const NOW = 1_800_000_000;
 const FULL = { title: '温馨提示', content: '该分类下广告位已被投满 换个分类试试吧！', showCancel: false };
 

@@ -5,10 +5,14 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { PostCatPage, swapElements } from './post_cat';
 import { hasSubcategories, subcategoriesOf } from './postCatRows';
 import type { CategoryNode } from '../../model/siteInfo';
+import { AD_PLACES_PATH } from '../../api/adsPlace';
+import { INDEX_PATH } from '../../api/siteIndex';
+import { MEMBER_SHOPS_PATH } from '../../api/member';
+import { normalisePath } from '../../platform/memory/server';
 
-const PLACES = '/api/ads_place.php?act=select';
-const INDEX = '/api/index.php?action=index';
-const SHOPS = '/api/member.php?act=com';
+const PLACES = normalisePath(AD_PLACES_PATH);
+const INDEX = normalisePath(INDEX_PATH);
+const SHOPS = normalisePath(MEMBER_SHOPS_PATH);
 
 const category = (catid: string | number, catname: string, children?: unknown) => ({ catid, catname, ico: `/uploads/${catname}.png`, ...(children === undefined ? {} : { children }) });
 const places = (...ids: string[]) => ({ code: 200, list: ids.map((id) => ({ placeid: id, placename: `位${id}` })) });
@@ -67,8 +71,8 @@ describe('PostCatPage load', () => {
     ]);
     expect(memory.store.get('adlist')).toEqual(page.data.adlist);
     expect(memory.server.requests.map((request) => [request.path, request.body])).toEqual([
-      ['api/ads_place.php?act=select', {}],
-      ['api/index.php?action=index', {}],
+      [PLACES, {}],
+      [INDEX, {}],
     ]);
     // The tab uses the bundle without storing it.
     expect(memory.store.get('allinfo')).toBeUndefined();

@@ -3,8 +3,9 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { RegisterPage } from './register';
+import { REGISTER_PATH } from '../../api/member';
 
-const REGISTER = 'api/member.php?act=act_register';
+const REGISTER = REGISTER_PATH;
 
 let memory: MemoryPlatform;
 

@@ -7,10 +7,13 @@ import { tapOn } from '../../common/tap.testing';
 import { actionAttributes, shopButtons } from '../../components/shop/userEntries';
 import { MY_GRID, MY_LIST } from './userEntries';
 import { UserPage } from './user';
+import { MEMBER_PATH, MEMBER_SHOPS_PATH } from '../../api/member';
+import { NOREAD_PATH } from '../../api/memberMsg';
+import { normalisePath } from '../../platform/memory/server';
 
-const MEMBER = 'api/member.php?act=index';
-const SHOPS = 'api/member.php?act=com';
-const NOREAD = 'api/member_msg.php?act=noread';
+const MEMBER = normalisePath(MEMBER_PATH);
+const SHOPS = normalisePath(MEMBER_SHOPS_PATH);
+const NOREAD = normalisePath(NOREAD_PATH);
 
 const demo = { username: 'demo', thumb: '/uploads/me.png', gold: '88', levelid: '2', levelname: 'VIP', phone: '', admin: '0', per_certify: '0' };
 const shop = (type: string, comid = '70') => ({ comid, thumb: '/uploads/s.png', comname: '小店', catname: '美食', address: '幸福路1号', hours: '9:00-21:00', type, odernum: '' });

@@ -5,6 +5,8 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import UserView from './user.vue';
 import { UserPage } from './user';
+import { NOREAD_PATH } from '../../api/memberMsg';
+import { MEMBER_PATH, MEMBER_SHOPS_PATH } from '../../api/member';
 
 let memory: MemoryPlatform;
 
@@ -20,7 +22,7 @@ async function shown(): Promise<ReturnType<typeof mount>> {
 beforeEach(() => {
   memory = installMemoryPlatform();
   clearTapLocks();
-  memory.server.on('api/member_msg.php?act=noread', { code: 200, noread: 0 });
+  memory.server.on(NOREAD_PATH, { code: 200, noread: 0 });
   memory.store.set('allinfo', { webinfo: { is_online_pay: '0', kf_wx: 'kf01', kf_wx_qr: '' } });
   memory.store.set('quanxian', 1);
 });
@@ -41,8 +43,8 @@ describe('member centre view', () => {
 
   it('logged in: name, balance opening the service dialog, shops with their buttons, all as text', async () => {
     memory.signIn('demo', 'tok');
-    memory.server.on('api/member.php?act=index', { code: 200, member: { username: '<i>demo</i>', gold: '12', thumb: '' }, zhekou: '100' });
-    memory.server.on('api/member.php?act=com', {
+    memory.server.on(MEMBER_PATH, { code: 200, member: { username: '<i>demo</i>', gold: '12', thumb: '' }, zhekou: '100' });
+    memory.server.on(MEMBER_SHOPS_PATH, {
       code: 200,
       list: [
         { comid: '1', comname: '<b>店</b>', catname: '美食', address: '路', hours: '9-5', type: '1', thumb: '' },
@@ -72,8 +74,8 @@ describe('member centre view', () => {
 
   it('a member without shops sees the prompt, whose link shows the publish tab', async () => {
     memory.signIn('demo', 'tok');
-    memory.server.on('api/member.php?act=index', { code: 200, member: { username: 'demo' }, zhekou: '100' });
-    memory.server.on('api/member.php?act=com', { code: 200, list: [] });
+    memory.server.on(MEMBER_PATH, { code: 200, member: { username: 'demo' }, zhekou: '100' });
+    memory.server.on(MEMBER_SHOPS_PATH, { code: 200, list: [] });
     const view = await shown();
     expect(view.find('.user-shops__prompt').text()).toBe('创建商家，获得更多曝光');
     await view.find('.user-shops__open').trigger('click');

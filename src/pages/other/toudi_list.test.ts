@@ -4,10 +4,11 @@ import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapOn } from '../../common/tap.testing';
 import { tabOfQuery, ToudiListPage } from './toudi_list';
+import { APPLICATION_DELETE_PATH, APPLICATION_LIST_PATH, APPLICATION_SET_PATH } from '../../api/memberToudi';
 
-const LIST = 'api/member_toudi.php?act=list';
-const DELETE = 'api/member_toudi.php?act=del';
-const SET = 'api/member_toudi.php?act=set';
+const LIST = APPLICATION_LIST_PATH;
+const DELETE = APPLICATION_DELETE_PATH;
+const SET = APPLICATION_SET_PATH;
 
 const row = (id: number, status = '0') => ({ id: String(id), status, info_title: `招聘 ${id}`, info_phone: '', name: '张三', phone: '13911112222', content: '介绍', beizhu: '' });
 

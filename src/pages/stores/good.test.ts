@@ -3,8 +3,9 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { GoodPage } from './good';
+import { DETAIL_PATH } from '../../api/view';
 
-const VIEW = 'api/view.php';
+const VIEW = DETAIL_PATH;
 const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
 function goodsReply(info: Record<string, unknown> = {}, custom: unknown = [{ name: '价格', value: '12', unit: '元' }]): Record<string, unknown> {

@@ -3,8 +3,9 @@ import { installMemoryPlatform, type MemoryPlatform, type RecordedRequest } from
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { StoresIndexPage } from './index';
+import { SHOP_LIST_PATH } from '../../api/com';
 
-const PATH = 'api/com.php?act=list';
+const PATH = SHOP_LIST_PATH;
 
 const shops = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ comid: String(from + i), comname: `商家${from + i}`, thumb: '', catname: '美食', address: '幸福路', hours: '9:00-18:00' }));

@@ -3,10 +3,13 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { StoresInfoPage, shownHours } from './info';
+import { SHOP_VIEW_PATH } from '../../api/com';
+import { GOODS_CATEGORIES_PATH } from '../../api/diyCat';
+import { SHOP_FAVOURITE_PATH } from '../../api/member';
 
-const VIEW = 'api/com.php?act=view';
-const NAV = 'api/diy_cat.php?act=list';
-const FAVOURITE = 'api/member.php?act=shoucangstore';
+const VIEW = SHOP_VIEW_PATH;
+const NAV = GOODS_CATEGORIES_PATH;
+const FAVOURITE = SHOP_FAVOURITE_PATH;
 
 const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { NavPage } from './nav';
+import { GOODS_CATEGORIES_PATH } from '../../api/diyCat';
+import { CATEGORY_ADD_PATH, CATEGORY_DELETE_PATH, CATEGORY_UPDATE_PATH } from '../../api/postDiyCat';
 
-const LIST = 'api/diy_cat.php?act=list';
-const ADD = 'api/post_diy_cat.php?act=postok';
-const UPDATE = 'api/post_diy_cat.php?act=update';
-const DELETE = 'api/post_diy_cat.php?act=delete';
+const LIST = GOODS_CATEGORIES_PATH;
+const ADD = CATEGORY_ADD_PATH;
+const UPDATE = CATEGORY_UPDATE_PATH;
+const DELETE = CATEGORY_DELETE_PATH;
 
 let memory: MemoryPlatform;
 

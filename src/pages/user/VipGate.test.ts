@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { FangChanPage } from './fangChan';
 import { vipGate } from '../../services/VipGate';
+import { MEMBER_ACTION_PATH } from '../../api/member';
 
-const PATH = 'api/member.php';
+const PATH = MEMBER_ACTION_PATH;
 
 let memory: MemoryPlatform;
 let page: FangChanPage;

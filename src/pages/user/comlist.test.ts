@@ -5,9 +5,10 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapOn } from '../../common/tap.testing';
 import { actionAttributes as entryAttributes, shopButtons } from '../../components/shop/userEntries';
 import { ComlistPage } from './comlist';
+import { MEMBER_SHOPS_PATH, SHOP_DELETE_PATH } from '../../api/member';
 
-const LIST = 'api/member.php?act=com';
-const DELETE = 'api/member.php?act=delcom';
+const LIST = MEMBER_SHOPS_PATH;
+const DELETE = SHOP_DELETE_PATH;
 
 let memory: MemoryPlatform;
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { EditpasswordPage } from './editpassword';
+import { EDIT_PASSWORD_PATH } from '../../api/member';
 
-const EDIT = 'api/member.php?act=editpassword';
+const EDIT = EDIT_PASSWORD_PATH;
 
 let memory: MemoryPlatform;
 

@@ -3,9 +3,10 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { InfoupPage, NO_PLAN_TEXT } from './infoup';
+import { CONFIRM_PATH, SETTOP_PATH } from '../../api/member';
 
-const SETTOP = 'api/member.php?act=settop';
-const CONFIRM = 'api/member.php?act=confirm';
+const SETTOP = SETTOP_PATH;
+const CONFIRM = CONFIRM_PATH;
 
 let memory: MemoryPlatform;
 

@@ -4,10 +4,11 @@ import { tapData } from '../../common/tap.testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LevelupPage } from './levelup';
 import { rightRows } from './levelupContent';
+import { CONFIRM_PATH, LEVEL_OFFER_PATH, MEMBER_PATH } from '../../api/member';
 
-const MEMBER = 'api/member.php?act=index';
-const OFFER = 'api/member.php?act=leveljl';
-const CONFIRM = 'api/member.php?act=confirm';
+const MEMBER = MEMBER_PATH;
+const OFFER = LEVEL_OFFER_PATH;
+const CONFIRM = CONFIRM_PATH;
 
 let memory: MemoryPlatform;
 

@@ -4,9 +4,10 @@ import { actionAttributes } from '../../common/pageAction';
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapOn } from '../../common/tap.testing';
 import { MemberMsgPage } from './member_msg';
+import { MESSAGE_LIST_PATH, MESSAGE_READ_PATH } from '../../api/memberMsg';
 
-const LIST = 'api/member_msg.php?act=list';
-const READ = 'api/member_msg.php?act=read';
+const LIST = MESSAGE_LIST_PATH;
+const READ = MESSAGE_READ_PATH;
 
 let memory: MemoryPlatform;
 

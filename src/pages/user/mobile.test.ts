@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MobilePage } from './mobile';
+import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
+import { EDIT_PHONE_PATH } from '../../api/member';
 
-const CHECKNUM = 'api/sendsms.php?act=checknum';
-const SEND = 'api/sendsms.php';
-const EDIT = 'api/member.php?act=editphone';
+const CHECKNUM = CHECKNUM_PATH;
+const SEND = SEND_CODE_PATH;
+const EDIT = EDIT_PHONE_PATH;
 
 let memory: MemoryPlatform;
 

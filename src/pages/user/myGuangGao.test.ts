@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { formattedTime, MyGuangGaoPage } from './myGuangGao';
+import { AD_DELETE_PATH, MEMBER_ADS_PATH } from '../../api/memberAds';
+import { AD_RENEW_PATH } from '../../api/postAds';
 
-const LIST = 'api/member_ads.php?act=list';
-const RENEW = 'api/post_ads.php?act=postrenew';
-const DELETE = 'api/member_ads.php?act=del';
+const LIST = MEMBER_ADS_PATH;
+const RENEW = AD_RENEW_PATH;
+const DELETE = AD_DELETE_PATH;
 const NOW = 1_700_000_000;
 
 const ad = (adsid: string, endtime: number): Record<string, unknown> => ({

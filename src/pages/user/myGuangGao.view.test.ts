@@ -4,8 +4,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import MyAdsView from './myGuangGao.vue';
 import { MyGuangGaoPage } from './myGuangGao';
+import { MEMBER_ADS_PATH } from '../../api/memberAds';
 
-const LIST = 'api/member_ads.php?act=list';
+const LIST = MEMBER_ADS_PATH;
 const NOW = 1_700_000_000;
 let memory: MemoryPlatform;
 

@@ -10,9 +10,10 @@ import { ZhaoPinPage } from './zhaoPin';
 import { tapOn } from '../../common/tap.testing';
 import { actionAttributes } from '../../common/pageAction';
 import type { MyListingsTemplate } from '../../services/OwnListScreen';
+import { OWN_LISTINGS_PATH, OWN_LISTING_DELETE_PATH } from '../../api/member';
 
-const LIST = 'api/member.php?act=info';
-const DELETE = 'api/member.php?act=delinfo';
+const LIST = OWN_LISTINGS_PATH;
+const DELETE = OWN_LISTING_DELETE_PATH;
 
 let memory: MemoryPlatform;
 

@@ -6,9 +6,10 @@ import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
 import { MyshoucangPage } from './myshoucang';
 import MyshoucangView from './myshoucang.vue';
+import { FAVOURITE_DELETE_PATH, FAVOURITE_LIST_PATH } from '../../api/member';
 
-const LIST = 'api/member.php?act=shoucanglist';
-const DELETE = 'api/member.php?act=delshoucang';
+const LIST = FAVOURITE_LIST_PATH;
+const DELETE = FAVOURITE_DELETE_PATH;
 
 const listings = [
   { id: '31', infoid: '1001', title: '二手房信息 1号' },

@@ -3,9 +3,10 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { BAD_AMOUNT_TEXT, PayPage } from './pay';
+import { CONFIRM_PATH, MEMBER_PATH } from '../../api/member';
 
-const MEMBER = 'api/member.php?act=index';
-const CONFIRM = 'api/member.php?act=confirm';
+const MEMBER = MEMBER_PATH;
+const CONFIRM = CONFIRM_PATH;
 
 let memory: MemoryPlatform;
 

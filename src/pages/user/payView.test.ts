@@ -5,8 +5,9 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import { PayPage } from './pay';
 import PayView from './pay.vue';
+import { CONFIRM_PATH, MEMBER_PATH } from '../../api/member';
 
-const CONFIRM = 'api/member.php?act=confirm';
+const CONFIRM = CONFIRM_PATH;
 
 let memory: MemoryPlatform;
 
@@ -14,7 +15,7 @@ beforeEach(() => {
   memory = installMemoryPlatform();
   clearTapLocks();
   memory.signIn('demo', 'tok');
-  memory.server.on('api/member.php?act=index', { code: 200, member: { username: 'demo', levelid: '2' }, zhekou: '90' });
+  memory.server.on(MEMBER_PATH, { code: 200, member: { username: 'demo', levelid: '2' }, zhekou: '90' });
 });
 
 afterEach(() => {

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { payOrderCard, PaylistPage } from './paylist';
+import { PAYLIST_PATH } from '../../api/member';
 
-const LIST = 'api/member.php?act=paylist';
+const LIST = PAYLIST_PATH;
 
 let memory: MemoryPlatform;
 

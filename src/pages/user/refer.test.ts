@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearTapLocks } from '../../common/tapLocks';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ReferPage } from './refer';
+import { CONFIRM_PATH, MEMBER_ACTION_PATH, REF_LIST_PATH } from '../../api/member';
 
-const CONFIRM = 'api/member.php?act=confirm';
-const REF_LIST = 'api/member.php?act=ref_list';
-const MEMBER_ACTION = 'api/member.php';
+const CONFIRM = CONFIRM_PATH;
+const REF_LIST = REF_LIST_PATH;
+const MEMBER_ACTION = MEMBER_ACTION_PATH;
 
 let memory: MemoryPlatform;
 

@@ -5,6 +5,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import { ReferPage } from './refer';
 import ReferView from './refer.vue';
+import { REF_LIST_PATH } from '../../api/member';
 
 let memory: MemoryPlatform;
 
@@ -45,7 +46,7 @@ describe('refresh view', () => {
     expect(view.find('.refer__endmoney').text()).toBe('86.4');
     expect(view.find('s.refer__money').text()).toBe('120');
     expect(view.findAll('.refer__mark').map((mark) => mark.element.textContent)).toEqual(['90折 ', ' * ', ' 会员80折 ']);
-    memory.server.on('api/member.php?act=ref_list', { code: 200, list: [{ ref_time: 'a', is_ref: '是' }, { ref_time: 'b', is_ref: '否' }, { ref_time: 'c', is_ref: 'x' }] });
+    memory.server.on(REF_LIST_PATH, { code: 200, list: [{ ref_time: 'a', is_ref: '是' }, { ref_time: 'b', is_ref: '否' }, { ref_time: 'c', is_ref: 'x' }] });
     await view.findAll('.refer__tab')[2]?.trigger('click');
     await flushPromises();
     const cells = view.findAll('.refer__record').map((row) => row.findAll('td').map((cell) => cell.text()));

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, pictureFile, type MemoryPlatform } from '../../platform/memory';
 import { ID_NUMBER_PATTERN } from '../../model/certification';
 import { RenzhengPage } from './renzheng';
+import { MEMBER_PATH } from '../../api/member';
+import { CERTIFY_ADD_PATH, CERTIFY_STATUS_PATH } from '../../api/certify';
 
-const MEMBER = 'api/member.php?act=index';
-const STATUS = 'api/certify.php';
-const ADD = 'api/certify.php?act=add';
+const MEMBER = MEMBER_PATH;
+const STATUS = CERTIFY_STATUS_PATH;
+const ADD = CERTIFY_ADD_PATH;
 const VALID_ID = '11010519491231002X';
 
 let memory: MemoryPlatform;

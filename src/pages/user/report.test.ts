@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, pictureFile, type MemoryPlatform } from '../../platform/memory';
 import { ReportPage } from './report';
+import { REPORT_ADD_PATH } from '../../api/member';
 
-const ADD = 'api/member.php?act=report_add';
+const ADD = REPORT_ADD_PATH;
 
 let memory: MemoryPlatform;
 

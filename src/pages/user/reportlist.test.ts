@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
 import { ReportlistPage } from './reportlist';
+import { REPORT_DELETE_PATH, REPORT_LIST_PATH } from '../../api/member';
 
-const LIST = 'api/member.php?act=report';
-const DELETE = 'api/member.php?act=report_del';
+const LIST = REPORT_LIST_PATH;
+const DELETE = REPORT_DELETE_PATH;
 
 let memory: MemoryPlatform;
 

@@ -5,8 +5,9 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import { ReportlistPage } from './reportlist';
 import ReportlistView from './reportlist.vue';
+import { REPORT_DELETE_PATH, REPORT_LIST_PATH } from '../../api/member';
 
-const LIST = 'api/member.php?act=report';
+const LIST = REPORT_LIST_PATH;
 
 let memory: MemoryPlatform;
 
@@ -56,10 +57,10 @@ describe('report list view', () => {
 
   it('" 删除 " carries the row\'s id and the member\'s name to the deletion', async () => {
     const { view } = await shown({ typeid: '2' }, { list: ROWS });
-    memory.server.on('api/member.php?act=report_del', { code: 200 });
+    memory.server.on(REPORT_DELETE_PATH, { code: 200 });
     await view.findAll('.reportlist__delete')[1].trigger('click');
     await flushPromises();
-    expect(memory.server.last('api/member.php?act=report_del')?.body).toEqual({ username: 'demo', id: '4' });
+    expect(memory.server.last(REPORT_DELETE_PATH)?.body).toEqual({ username: 'demo', id: '4' });
     expect(view.findAll('.reportlist__card')).toHaveLength(1);
   });
 

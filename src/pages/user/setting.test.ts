@@ -4,11 +4,12 @@ import { installMemoryPlatform, pictureFile, type MemoryPlatform, type UploadAns
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapOn } from '../../common/tap.testing';
 import { SettingPage } from './setting';
+import { DELETE_MEMBER_PATH, EDIT_THUMB_PATH, LOGOUT_PATH, MEMBER_PATH } from '../../api/member';
 
-const MEMBER = 'api/member.php?act=index';
-const EDIT_THUMB = 'api/member.php?act=editthumb';
-const DELETE = 'api/member.php?act=delmember';
-const LOGOUT = 'api/member.php?act=logout';
+const MEMBER = MEMBER_PATH;
+const EDIT_THUMB = EDIT_THUMB_PATH;
+const DELETE = DELETE_MEMBER_PATH;
+const LOGOUT = LOGOUT_PATH;
 const UPLOAD_URL = 'https://server.test/api/upload.php?act=ajax_upload_image&type=1';
 
 let memory: MemoryPlatform;

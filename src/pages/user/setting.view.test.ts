@@ -5,6 +5,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import SettingView from './setting.vue';
 import { SettingPage } from './setting';
+import { MEMBER_PATH } from '../../api/member';
 
 let memory: MemoryPlatform;
 
@@ -13,7 +14,7 @@ beforeEach(() => {
   memory = installMemoryPlatform();
   clearTapLocks();
   memory.signIn('demo', 'tok');
-  memory.server.on('api/member.php?act=index', { code: 200, member: { username: 'demo', thumb: '' } });
+  memory.server.on(MEMBER_PATH, { code: 200, member: { username: 'demo', thumb: '' } });
 });
 
 afterEach(() => vi.useRealTimers());

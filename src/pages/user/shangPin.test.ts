@@ -4,10 +4,13 @@ import { actionAttributes, actionFromTap } from '../../common/pageAction';
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapOn } from '../../common/tap.testing';
 import { ShangPinPage } from './shangPin';
+import { GOODS_CATEGORIES_PATH } from '../../api/diyCat';
+import { OWN_LISTINGS_PATH, OWN_LISTING_DELETE_PATH } from '../../api/member';
+import { normalisePath } from '../../platform/memory/server';
 
-const CATS = 'api/diy_cat.php?act=list';
-const LIST = 'api/member.php?act=info';
-const DELETE = 'api/member.php?act=delinfo';
+const CATS = normalisePath(GOODS_CATEGORIES_PATH);
+const LIST = normalisePath(OWN_LISTINGS_PATH);
+const DELETE = normalisePath(OWN_LISTING_DELETE_PATH);
 
 let memory: MemoryPlatform;
 

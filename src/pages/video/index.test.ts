@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, type RecordedRequest } from '../../platform/memory';
 import { VideoIndexPage } from './index';
+import { LISTING_LIST_PATH } from '../../api/siteIndex';
 
-const LIST = '/api/index.php?action=list&act=list';
+const LIST = LISTING_LIST_PATH;
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: String(from + i), thumb: `/v${from + i}.webm?sign=1&exp=1` }));
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, type RecordedRequest } from '../../platform/memory';
 import { StoresPage } from './stores';
+import { SHOP_LIST_PATH } from '../../api/com';
 
-const PATH = 'api/com.php?act=list';
+const PATH = SHOP_LIST_PATH;
 
 let memory: MemoryPlatform;
 

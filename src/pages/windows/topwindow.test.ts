@@ -3,6 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import { TopwindowPage } from './topwindow';
 import { tapOn } from '../../common/tap.testing';
+import { LOGOUT_PATH } from '../../api/member';
 
 const LOGO_TAP = { 'data-type': 'go_indexFunction' };
 
@@ -82,11 +83,11 @@ describe('TopwindowPage', () => {
 
   it('logs out with the account name of the member', async () => {
     memory.signIn('demo', 'tok-1');
-    memory.server.on('/api/member.php?act=logout', { code: 200, msg: 'ok' });
+    memory.server.on(LOGOUT_PATH, { code: 200, msg: 'ok' });
     const page = new TopwindowPage();
     page.onLoad({});
     await page.logout();
-    expect(memory.server.last('api/member.php?act=logout')?.body).toEqual({ username: 'demo' });
+    expect(memory.server.last(LOGOUT_PATH)?.body).toEqual({ username: 'demo' });
     expect(memory.session.getUser()).toBeUndefined();
   });
 });

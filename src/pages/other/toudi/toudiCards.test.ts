@@ -8,6 +8,7 @@ import { ToudiListPage } from '../toudi_list';
 import ToudiListView from '../toudi_list.vue';
 import ToudiSentCard from './ToudiSentCard.vue';
 import ToudiReceivedCard from './ToudiReceivedCard.vue';
+import { APPLICATION_DELETE_PATH, APPLICATION_LIST_PATH, APPLICATION_SET_PATH } from '../../../api/memberToudi';
 
 const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
@@ -58,12 +59,12 @@ describe('a card of "我的申请"', () => {
   });
 
   it('" 删除 " asks and deletes that application', async () => {
-    memory.server.on('api/member_toudi.php?act=del', { code: 200 });
+    memory.server.on(APPLICATION_DELETE_PATH, { code: 200 });
     const card = mount(ToudiSentCard, { props: { page, row: application() } });
     await card.get('button').trigger('click');
     await flush();
     expect(memory.feedback.lastDialog()?.content).toBe('是否确定删除该数据');
-    expect(memory.server.last('api/member_toudi.php?act=del')?.body).toEqual({ username: 'demo', id: '12', typeid: 1 });
+    expect(memory.server.last(APPLICATION_DELETE_PATH)?.body).toEqual({ username: 'demo', id: '12', typeid: 1 });
   });
 });
 
@@ -91,19 +92,19 @@ describe('a card of "收到的申请"', () => {
   });
 
   it('" 同意 " asks with the agree question and sends status "1"', async () => {
-    memory.server.on('api/member_toudi.php?act=set', { code: 200, msg: '已同意该申请' });
-    memory.server.on('api/member_toudi.php?act=list', { list: [] });
+    memory.server.on(APPLICATION_SET_PATH, { code: 200, msg: '已同意该申请' });
+    memory.server.on(APPLICATION_LIST_PATH, { list: [] });
     const card = mount(ToudiReceivedCard, { props: { page, row: application() } });
     await card.get('.toudi-card__button--agree').trigger('click');
     await flush();
     expect(memory.feedback.lastDialog()?.content).toBe('同意后申请人可以通过电话联系您！');
-    expect(memory.server.last('api/member_toudi.php?act=set')?.body).toEqual({ id: '12', username: 'demo', status: '1' });
+    expect(memory.server.last(APPLICATION_SET_PATH)?.body).toEqual({ id: '12', username: 'demo', status: '1' });
   });
 });
 
 describe('the screen', () => {
   it('draws the cards of the marked tab, none with no tab marked, and the footer texts', async () => {
-    memory.server.on('api/member_toudi.php?act=list', { list: [application(), application({ id: '13' })], num: 12 });
+    memory.server.on(APPLICATION_LIST_PATH, { list: [application(), application({ id: '13' })], num: 12 });
     await page.onLoad({ typeid: '2' });
     const view = mount(ToudiListView, { props: { page } });
     expect(view.findAll('[role="tab"]').map((tab) => tab.attributes('aria-selected'))).toEqual(['false', 'true']);
@@ -120,12 +121,12 @@ describe('the screen', () => {
   });
 
   it('before the first reply the footer reads " 无更多 "; leaving the search field searches', async () => {
-    memory.server.on('api/member_toudi.php?act=list', { list: [] });
+    memory.server.on(APPLICATION_LIST_PATH, { list: [] });
     const view = mount(ToudiListView, { props: { page } });
     expect(view.get('.toudi__footer').element.textContent).toBe(' 无更多 ');
     await view.get('input').setValue('店员');
     await view.get('input').trigger('blur');
     await flush();
-    expect(memory.server.last('api/member_toudi.php?act=list')?.body).toMatchObject({ page: 1, keywords: '店员' });
+    expect(memory.server.last(APPLICATION_LIST_PATH)?.body).toMatchObject({ page: 1, keywords: '店员' });
   });
 });
