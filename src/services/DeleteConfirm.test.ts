@@ -3,7 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Page } from '../common/Page';
 import { PagedList } from './PagedList';
 import { deleteConfirm, type DeleteConfirmOptions } from './DeleteConfirm';
-import { OWN_LISTINGS_PATH, OWN_LISTING_DELETE_PATH, deleteListing, fetchOwnListings } from '../api/member';
+import { OWN_LISTINGS_PATH, OWN_LISTING_DELETE_PATH, deleteListing } from '../api/member';
 
 const LIST = OWN_LISTINGS_PATH;
 const DELETE = OWN_LISTING_DELETE_PATH;
@@ -27,7 +27,7 @@ function options(extra: Partial<DeleteConfirmOptions<Row>> = {}): DeleteConfirmO
 beforeEach(async () => {
   memory = installMemoryPlatform();
   screen = new Page({});
-  rows = new PagedList<Row>({ pageKey: 'page', sizeKey: 'pageSize', size: 10, send: fetchOwnListings });
+  rows = new PagedList<Row>({ pageKey: 'page', sizeKey: 'pageSize', size: 10, send: (body) => memory.platform.server.post(LIST, body) });
   memory.server.reply(LIST, { code: 200, list: rowsOf(1, 10), num: 25 }, { code: 200, list: rowsOf(11, 10), num: 25 });
   await rows.load();
   await rows.load();
