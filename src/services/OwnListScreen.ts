@@ -1,7 +1,7 @@
-import { ref } from 'vue';
 import { Page } from '../common/Page';
 import type { ActionArgs } from '../common/pageAction';
 import type { Query } from '../common/query';
+import type { PagedReply } from '../model/protocol';
 import { type OwnListingReply, type OwnListingRow } from '../model/ownListing';
 import type { DeleteOutcome } from './DeleteConfirm';
 import { passLoginGate } from './LoginGate';
@@ -15,6 +15,67 @@ export const STATUS_TABS = ['全部', '展示', '待审', '过期'] as const;
 export const EMPTY_TEXT = ' 无更多数据 ';
 export const DETAIL_ROUTE = '/pages/index/info';
 export const POST_ROUTE = '/pages/index/post';
+
+/** The tab strip of a tabbed own list. */
+export interface OwnListTabs {
+  tabsDatas: unknown[];
+  tabsIndex: number;
+}
+
+/**
+ * A list of the member's own records (posts, shops, goods, orders, reports): behind the login
+ * gate, page 1 afresh on every show so a change made elsewhere shows on return, and the empty
+ * notice from the start until the first page-1 reply.
+ */
+export abstract class OwnListScreen<D extends object, Row, Reply extends PagedReply<Row>> extends Page<D> {
+  abstract readonly paged: PagedList<Row, Reply>;
+
+  /** The shown reply: page 1 with the rows of later pages appended; `empty` before page 1. */
+  protected shownReply(empty: Reply): Reply {
+    return this.paged.shownReply(empty);
+  }
+
+  /** An empty `list` shows the notice; a reply without one shows nothing at all. */
+  get showEmpty(): boolean {
+    if (!this.paged.state.answered) return true;
+    const rows = this.paged.state.reply.list;
+    return Array.isArray(rows) && rows.length === 0;
+  }
+
+  override onLoad(query: Query): void {
+    this.globalOption = this.decodeQuery(query);
+    this.markCurrent();
+  }
+
+  override async onShow(): Promise<void> {
+    this.markCurrent();
+    if (!passLoginGate(this)) return;
+    await this.showList();
+  }
+
+  /** What a show loads once past the login gate. */
+  protected abstract showList(): Promise<void>;
+}
+
+/** An own list under a tab strip: a tab change, like a show, starts again at page 1. */
+export abstract class TabbedOwnListScreen<D extends OwnListTabs, Row, Reply extends PagedReply<Row>> extends OwnListScreen<D, Row, Reply> {
+  /** Page 1 of the chosen tab afresh (`refresh`), or the page the counter names. */
+  protected abstract loadTab(refresh: boolean): Promise<void>;
+
+  protected override showList(): Promise<void> {
+    return this.loadTab(true);
+  }
+
+  override async onReachBottom(): Promise<void> {
+    await this.loadTab(false);
+  }
+
+  async changeTabs(index: number): Promise<void> {
+    if (index === this.data.tabsIndex || !(index >= 0 && index < this.data.tabsDatas.length)) return;
+    this.data.tabsIndex = index;
+    await this.loadTab(true);
+  }
+}
 
 /** What sets one screen of the family apart. */
 export interface OwnListingKind {
@@ -55,17 +116,14 @@ export interface MyListingsScreen {
  * edit, paged 10 at a time. Every show reloads page 1 of the chosen tab, so a change made on
  * the detail or the posting form shows on return.
  */
-export class MyListingsTemplate extends Page<MyListingsData> {
+export class MyListingsTemplate extends TabbedOwnListScreen<MyListingsData, OwnListingRow, OwnListingReply> {
   /** No end flag: each bottom reach asks for the page the counter names. */
-  readonly paged = new PagedList<OwnListingRow, OwnListingReply>({
+  override readonly paged = new PagedList<OwnListingRow, OwnListingReply>({
     pageKey: 'page',
     sizeKey: 'pageSize',
     size: 10,
     send: (body) => fetchOwnListings(body),
   });
-  /** Until a first page-1 reply, the list counts as empty (its notice shows). */
-  // Reactive: the view reads it, and it turns true after the rows it goes with are drawn.
-  private readonly answered = ref(false);
 
   constructor(readonly kind: OwnListingKind) {
     super({ tabsDatas: [...STATUS_TABS], tabsIndex: 0 });
@@ -73,7 +131,7 @@ export class MyListingsTemplate extends Page<MyListingsData> {
 
   /** The shown reply: page 1 with the rows of later pages appended. */
   get infolist(): OwnListingReply {
-    return this.answered.value ? this.paged.state.reply : { list: [] };
+    return this.shownReply({ list: [] });
   }
 
   get tabTitles(): readonly string[] {
@@ -89,39 +147,15 @@ export class MyListingsTemplate extends Page<MyListingsData> {
     return ownListingCards(this.paged.rows);
   }
 
-  /** An empty `list` shows the notice; a reply without one shows nothing at all. */
-  get showEmpty(): boolean {
-    const rows = this.infolist.list;
-    return Array.isArray(rows) && rows.length === 0;
-  }
-
-  override onLoad(query: Query): void {
-    this.globalOption = this.decodeQuery(query);
-    this.markCurrent();
-  }
-
-  override async onShow(): Promise<void> {
-    this.markCurrent();
-    if (!passLoginGate(this)) return;
-    await this.infolistApi({ refresh: true });
-  }
-
-  override async onReachBottom(): Promise<void> {
-    await this.infolistApi();
+  protected override loadTab(refresh: boolean): Promise<void> {
+    return this.infolistApi({ refresh });
   }
 
   async infolistApi(options: { refresh?: boolean } = {}): Promise<void> {
-    const result = await this.paged.load({
+    await this.paged.load({
       refresh: options.refresh,
       body: { username: this.userInfo.username, typeid: this.data.tabsIndex, ...this.kind.selector },
     });
-    if (result.outcome === 'shown' && result.page === 1) this.answered.value = true;
-  }
-
-  async changeTabs(index: number): Promise<void> {
-    if (index === this.data.tabsIndex || !(index >= 0 && index < this.data.tabsDatas.length)) return;
-    this.data.tabsIndex = index;
-    await this.infolistApi({ refresh: true });
   }
 
   async delApi(args: ActionArgs = {}): Promise<DeleteOutcome> {

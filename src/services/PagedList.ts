@@ -42,6 +42,8 @@ export interface PagedListState<Reply> {
   finish: boolean;
   /** A page request is on its way. */
   loading: boolean;
+  /** A page-1 reply has been shown (since the list was made or last forgotten). */
+  answered: boolean;
 }
 
 function isRefresh(mark: PageRequest['refresh']): boolean {
@@ -64,7 +66,7 @@ export class PagedList<Row = Record<string, unknown>, Reply extends PagedReply<R
 
   constructor(private readonly options: PagedListOptions<Reply>) {
     this.rowKey = options.rowKey ?? 'list';
-    this.state = reactive({ reply: {}, page: 1, finish: false, loading: false }) as PagedListState<Reply>;
+    this.state = reactive({ reply: {}, page: 1, finish: false, loading: false, answered: false }) as PagedListState<Reply>;
   }
 
   /** The shown rows (always an array). */
@@ -107,6 +109,7 @@ export class PagedList<Row = Record<string, unknown>, Reply extends PagedReply<R
     const hasRows = Array.isArray(rows);
     if (page === 1) {
       state.reply = { ...reply };
+      state.answered = true;
     } else if (hasRows) {
       state.reply = { ...state.reply, ...reply, [this.rowKey]: [...this.rows, ...(rows as Row[])] };
     }
@@ -114,6 +117,20 @@ export class PagedList<Row = Record<string, unknown>, Reply extends PagedReply<R
     if (this.options.endFlag) {
       state.finish = state.page > num(reply.pages, 0) || num(state.reply.num, 0) === 0;
     }
+  }
+
+  /**
+   * The reply a screen shows: until the first page-1 reply the list counts as empty (`empty`),
+   * so its empty notice shows from the start.
+   */
+  shownReply(empty: Reply): Reply {
+    return this.state.answered ? this.state.reply : empty;
+  }
+
+  /** Back to the state before any reply: no rows, counted as empty until page 1 answers again. */
+  forget(): void {
+    this.state.answered = false;
+    this.removeRows(() => false);
   }
 
   /** Removes shown rows without a reload; the page counter stays. */

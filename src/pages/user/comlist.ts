@@ -1,12 +1,9 @@
-import { ref } from 'vue';
-import { Page } from '../../common/Page';
 import { actionArg, type ActionArgs } from '../../common/pageAction';
-import type { Query } from '../../common/query';
 import { isRecord, text, type PagedReply } from '../../model/protocol';
 import type { ShopRow } from '../../model/member';
 import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm';
-import { passLoginGate } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
+import { TabbedOwnListScreen } from '../../services/OwnListScreen';
 import { deleteShop, fetchMemberShopPage } from '../../api/member';
 
 export const SHOP_TABS = ['全部', '展示', '待审'] as const;
@@ -25,17 +22,14 @@ export interface ComlistData {
  * The member's shops and business units under three status tabs, ten at a time. Every show
  * reloads page 1 of the chosen tab, so an edit made elsewhere shows on return.
  */
-export class ComlistPage extends Page<ComlistData> {
+export class ComlistPage extends TabbedOwnListScreen<ComlistData, ShopRow, ShopListReply> {
   /** No end flag: each bottom reach asks for the page the counter names. */
-  readonly paged = new PagedList<ShopRow, ShopListReply>({
+  override readonly paged = new PagedList<ShopRow, ShopListReply>({
     pageKey: 'pageNum',
     sizeKey: 'pageSize',
     size: 10,
     send: (body) => fetchMemberShopPage(body),
   });
-  /** Until a first page-1 reply, the list counts as empty (its notice shows). */
-  // Reactive: the view reads it, and it turns true after the rows it goes with are drawn.
-  private readonly answered = ref(false);
 
   constructor() {
     super({ tabsDatas: [...SHOP_TABS], tabsIndex: 0 });
@@ -43,7 +37,7 @@ export class ComlistPage extends Page<ComlistData> {
 
   /** The shown reply: page 1 with the rows of later pages appended. */
   get comlist(): ShopListReply {
-    return this.answered.value ? this.paged.state.reply : { list: [] };
+    return this.shownReply({ list: [] });
   }
 
   /** The page the next plain request asks for. */
@@ -56,39 +50,15 @@ export class ComlistPage extends Page<ComlistData> {
     return this.paged.rows.filter(isRecord);
   }
 
-  /** An empty `list` shows the notice; a reply without one shows nothing at all. */
-  get showEmpty(): boolean {
-    const rows = this.comlist.list;
-    return Array.isArray(rows) && rows.length === 0;
-  }
-
-  override onLoad(query: Query): void {
-    this.globalOption = this.decodeQuery(query);
-    this.markCurrent();
-  }
-
-  override async onShow(): Promise<void> {
-    this.markCurrent();
-    if (!passLoginGate(this)) return;
-    await this.comlistApi({ refresh: true });
-  }
-
-  override async onReachBottom(): Promise<void> {
-    await this.comlistApi();
+  protected override loadTab(refresh: boolean): Promise<void> {
+    return this.comlistApi({ refresh });
   }
 
   async comlistApi(options: { refresh?: boolean } = {}): Promise<void> {
-    const result = await this.paged.load({
+    await this.paged.load({
       refresh: options.refresh,
       body: { username: this.userInfo.username, typeid: this.data.tabsIndex },
     });
-    if (result.outcome === 'shown' && result.page === 1) this.answered.value = true;
-  }
-
-  async changeTabs(index: number): Promise<void> {
-    if (index === this.data.tabsIndex || !(index >= 0 && index < this.data.tabsDatas.length)) return;
-    this.data.tabsIndex = index;
-    await this.comlistApi({ refresh: true });
   }
 
   /** " 删除 ": declining ends silently; on 200 every row of that shop leaves without a reload. */

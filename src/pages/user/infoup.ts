@@ -1,10 +1,10 @@
-import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { num, text } from '../../model/protocol';
 import { OrderType, PAY_WAYS } from '../../model/order';
 import { defaultTopPlans, readTopPlans, type TopKind, type TopPlan, type TopPlansReply } from '../../model/topPlan';
-import { OrderPayment, payState, type PayOutcome, type PayState } from '../../services/OrderPayment';
+import { OrderPayment, payState, type PayState } from '../../services/OrderPayment';
+import { PurchaseScreen } from '../../services/PurchaseScreen';
 import { fetchTopPlans } from '../../api/member';
 import { readStored, StoredKey } from '../../model/storedValues';
 
@@ -34,8 +34,8 @@ function kindOf(value: unknown): TopKind | undefined {
 }
 
 /** Top placement of one listing: a kind, a plan, and the order paid through the pay-way dialog. */
-export class InfoupPage extends Page<InfoupData> {
-  readonly payment = new OrderPayment(this, {
+export class InfoupPage extends PurchaseScreen<InfoupData> {
+  override readonly payment = new OrderPayment(this, {
     order: () => ({
       type: OrderType.TopPlacement,
       money: this.data.money,
@@ -126,27 +126,11 @@ export class InfoupPage extends Page<InfoupData> {
   }
 
   /** "立即开通": the pay-way dialog, once a plan with a price is chosen. */
-  openPay(): void {
+  override openPay(): void {
     if (this.data.time === '' || this.data.endmoney === '' || !Number.isFinite(this.data.endmoney)) {
       this.toast(NO_PLAN_TEXT);
       return;
     }
     this.navigateTo({ type: 'openmodal', id: 'modal' });
-  }
-
-  closePay(): void {
-    this.payment.close();
-  }
-
-  changePaycenter(value: string): void {
-    this.navigateTo({ type: 'setpaycenterFunction', index: value });
-  }
-
-  setpaycenterFunction(action: PageAction): void {
-    this.payment.choose(action.index);
-  }
-
-  topayFunction(): Promise<PayOutcome> {
-    return this.payment.pay();
   }
 }

@@ -1,4 +1,3 @@
-import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { isRecord, list, num, text } from '../../model/protocol';
@@ -8,7 +7,8 @@ import { OrderType, PAY_WAYS } from '../../model/order';
 import type { SiteInfo } from '../../model/siteInfo';
 import { fetchMember, memberOf } from '../../services/MemberFetch';
 import { passLoginGate } from '../../services/LoginGate';
-import { OrderPayment, payState, type PayOutcome, type PayState } from '../../services/OrderPayment';
+import { OrderPayment, payState, type PayState } from '../../services/OrderPayment';
+import { PurchaseScreen } from '../../services/PurchaseScreen';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
 import { placeholderOffer, rightRows, type RightRow } from './levelupContent';
 import { fetchLevelOffer } from '../../api/member';
@@ -33,8 +33,8 @@ export interface LevelupData extends PayState {
 }
 
 /** The VIP level purchase: a level and a period of the server's offer, paid undiscounted. */
-export class LevelupPage extends Page<LevelupData> {
-  readonly payment = new OrderPayment(this, {
+export class LevelupPage extends PurchaseScreen<LevelupData> {
+  override readonly payment = new OrderPayment(this, {
     order: () => {
       const { money, endmoney, top_type, time } = this.data.globalData;
       return { type: OrderType.LevelUp, money, endmoney, top_type, time, id: '' };
@@ -156,25 +156,5 @@ export class LevelupPage extends Page<LevelupData> {
     this.data.globalData.levelid = levelid;
     this.data.globalData.top_type = levelid;
     return this.uplevelApi(levelid);
-  }
-
-  openPay(): void {
-    this.payment.open();
-  }
-
-  closePay(): void {
-    this.payment.close();
-  }
-
-  changePaycenter(value: string): void {
-    this.navigateTo({ type: 'setpaycenterFunction', index: value });
-  }
-
-  setpaycenterFunction(action: PageAction): void {
-    this.payment.choose(action.index);
-  }
-
-  topayFunction(): Promise<PayOutcome> {
-    return this.payment.pay();
   }
 }

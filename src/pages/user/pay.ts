@@ -1,4 +1,3 @@
-import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { num, text } from '../../model/protocol';
@@ -7,7 +6,8 @@ import { OrderType, PAY_WAYS } from '../../model/order';
 import type { SiteInfo } from '../../model/siteInfo';
 import { fetchMember, memberOf } from '../../services/MemberFetch';
 import { passLoginGate } from '../../services/LoginGate';
-import { OrderPayment, payState, type PayOutcome, type PayState } from '../../services/OrderPayment';
+import { OrderPayment, payState, type PayState } from '../../services/OrderPayment';
+import { PurchaseScreen } from '../../services/PurchaseScreen';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
 
 /** One preset amount: `price` recharged, `endprice` paid (a number once the discount is known). */
@@ -38,8 +38,8 @@ export const BAD_AMOUNT_TEXT = '请输入正确的充值金额';
 const ALIPAY = PAY_WAYS.filter((way) => way.value === '2');
 
 /** The recharge centre: a preset or typed amount, discounted for the member, paid with Alipay. */
-export class PayPage extends Page<PayData> {
-  readonly payment = new OrderPayment(this, {
+export class PayPage extends PurchaseScreen<PayData> {
+  override readonly payment = new OrderPayment(this, {
     order: () => ({ type: OrderType.Recharge, money: this.data.money, endmoney: this.data.globalData.endmoney }),
     destination: () => ({ kind: 'memberCentre' }),
   });
@@ -119,27 +119,11 @@ export class PayPage extends Page<PayData> {
   }
 
   /** "立即充值". The minimum in the hint is the server's to enforce; only a non-amount is stopped. */
-  openPay(): void {
+  override openPay(): void {
     if (!(num(this.data.money, 0) > 0) || !Number.isFinite(this.data.globalData.endmoney)) {
       this.toast(BAD_AMOUNT_TEXT);
       return;
     }
     this.payment.open();
-  }
-
-  closePay(): void {
-    this.payment.close();
-  }
-
-  changePaycenter(value: string): void {
-    this.navigateTo({ type: 'setpaycenterFunction', index: value });
-  }
-
-  setpaycenterFunction(action: PageAction): void {
-    this.payment.choose(action.index);
-  }
-
-  topayFunction(): Promise<PayOutcome> {
-    return this.payment.pay();
   }
 }

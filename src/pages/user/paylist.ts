@@ -1,8 +1,7 @@
-import { Page } from '../../common/Page';
-import type { Query } from '../../common/query';
 import { isRecord, sameValue, text } from '../../model/protocol';
 import { RECHARGE_KIND, TOP_PLACEMENT_KIND, type PaylistReply, type PayOrderRow } from '../../model/order';
-import { hasLogin, passLoginGate } from '../../services/LoginGate';
+import { hasLogin } from '../../services/LoginGate';
+import { OwnListScreen } from '../../services/OwnListScreen';
 import { PagedList } from '../../services/PagedList';
 import { fetchPaylist } from '../../api/member';
 
@@ -44,14 +43,9 @@ export function payOrderCard(row: PayOrderRow, index: number): PayOrderCard {
   };
 }
 
-export interface PaylistData {
-  /** Until a reply is shown the list counts as empty, so the empty notice shows from the start. */
-  globalData: { answered: boolean };
-}
-
 /** The member's payment orders, ten a page, later pages appended at the bottom. */
-export class PaylistPage extends Page<PaylistData> {
-  readonly orders = new PagedList<PayOrderRow, PaylistReply>({
+export class PaylistPage extends OwnListScreen<Record<string, never>, PayOrderRow, PaylistReply> {
+  override readonly paged = new PagedList<PayOrderRow, PaylistReply>({
     pageKey: 'pageNum',
     sizeKey: 'pageSize',
     size: 10,
@@ -59,39 +53,31 @@ export class PaylistPage extends Page<PaylistData> {
   });
 
   constructor() {
-    super({ globalData: { answered: false } });
+    super({});
+  }
+
+  /** The orders' list (one name with the other own lists). */
+  get orders(): PagedList<PayOrderRow, PaylistReply> {
+    return this.paged;
   }
 
   /** The next page to request. */
   get paylistNum(): number {
-    return this.orders.state.page;
+    return this.paged.state.page;
   }
 
   /** The last reply with every row gathered so far; an empty list before the first one. */
   get paylist(): PaylistReply {
-    return this.data.globalData.answered ? this.orders.state.reply : { code: 0, list: [] };
+    return this.shownReply({ code: 0, list: [] });
   }
 
   get cards(): PayOrderCard[] {
-    return this.orders.rows.filter(isRecord).map((row, index) => payOrderCard(row as PayOrderRow, index));
-  }
-
-  /** A first page without `list` shows neither cards nor the empty notice. */
-  get showEmpty(): boolean {
-    const rows = this.paylist.list;
-    return Array.isArray(rows) && rows.length === 0;
-  }
-
-  override onLoad(query: Query): void {
-    this.globalOption = this.decodeQuery(query);
-    this.markCurrent();
+    return this.paged.rows.filter(isRecord).map((row, index) => payOrderCard(row as PayOrderRow, index));
   }
 
   /** Page 1 afresh on every show, dropping the later pages shown. */
-  override async onShow(): Promise<void> {
-    this.markCurrent();
-    if (!passLoginGate(this)) return;
-    await this.paylistApi(true);
+  protected override showList(): Promise<void> {
+    return this.paylistApi(true);
   }
 
   override async onReachBottom(): Promise<void> {
@@ -101,7 +87,6 @@ export class PaylistPage extends Page<PaylistData> {
   }
 
   async paylistApi(fromStart: boolean): Promise<void> {
-    const result = await this.orders.load({ refresh: fromStart, body: { username: this.userInfo.username } });
-    if (result.outcome === 'shown') this.data.globalData.answered = true;
+    await this.paged.load({ refresh: fromStart, body: { username: this.userInfo.username } });
   }
 }

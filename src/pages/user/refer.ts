@@ -1,10 +1,10 @@
-import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { isRecord, msgOf, num, text } from '../../model/protocol';
 import { OrderType, PAY_WAYS } from '../../model/order';
 import { type RefreshRecord, type RefreshRecordsReply } from '../../model/refresh';
-import { OrderPayment, payState, type PayOutcome, type PayState } from '../../services/OrderPayment';
+import { OrderPayment, payState, type PayState } from '../../services/OrderPayment';
+import { PurchaseScreen } from '../../services/PurchaseScreen';
 import { PagedList } from '../../services/PagedList';
 import { DURATIONS, MAX_REFRESHES, drawRefreshTimes, durationDiscount, refreshPrice } from './referPlan';
 import { fetchRefreshRecords, listingAction } from '../../api/member';
@@ -44,11 +44,11 @@ export interface ReferData extends PayState, Record<TimeField, string> {
 const percent = (value: string): number => num(value, 100);
 
 /** Automatic refresh bought for one listing, a manual refresh of it, and its refresh records. */
-export class ReferPage extends Page<ReferData> {
+export class ReferPage extends PurchaseScreen<ReferData> {
   /** `Math.random` unless a test draws the times. */
   random: () => number = Math.random;
 
-  readonly payment = new OrderPayment(this, {
+  override readonly payment = new OrderPayment(this, {
     order: () => ({
       type: OrderType.AutoRefresh,
       money: this.data.money,
@@ -214,25 +214,5 @@ export class ReferPage extends Page<ReferData> {
     this.data.setinfo = result.reply;
     const msg = msgOf(result.reply);
     if (msg !== '') this.navigateTo({ type: 'tip', tip: msg });
-  }
-
-  openPay(): void {
-    this.payment.open();
-  }
-
-  closePay(): void {
-    this.payment.close();
-  }
-
-  changePaycenter(value: string): void {
-    this.navigateTo({ type: 'setpaycenterFunction', index: value });
-  }
-
-  setpaycenterFunction(action: PageAction): void {
-    this.payment.choose(action.index);
-  }
-
-  topayFunction(): Promise<PayOutcome> {
-    return this.payment.pay();
   }
 }

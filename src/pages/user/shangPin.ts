@@ -1,14 +1,10 @@
-import { ref } from 'vue';
-import { Page } from '../../common/Page';
 import type { ActionArgs } from '../../common/pageAction';
-import type { Query } from '../../common/query';
 import { text } from '../../model/protocol';
 import { type OwnListingReply, type OwnListingRow } from '../../model/ownListing';
-import type { MyListingsScreen } from '../../services/OwnListScreen';
+import { TabbedOwnListScreen, type MyListingsScreen } from '../../services/OwnListScreen';
 import { ownListingCards, type OwnListingCard } from '../../services/OwnListingCard';
 import { deleteOwnListing, ownListingDeleteAction } from '../../services/OwnListingDelete';
 import type { DeleteOutcome } from '../../services/DeleteConfirm';
-import { passLoginGate } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
 import { fetchGoodsCategories } from '../../services/GoodsCategories';
 import { fetchOwnListings } from '../../api/member';
@@ -34,18 +30,15 @@ export interface ShangPinData {
  * The goods of one of the member's shops, one goods category at a time, ten at a time. Every
  * show reloads the categories and then page 1 of the chosen one, so an edit shows on return.
  */
-export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen {
+export class ShangPinPage extends TabbedOwnListScreen<ShangPinData, OwnListingRow, OwnListingReply> implements MyListingsScreen {
   readonly kind = { link: 'none', expiry: true } as const;
   /** No end flag: each bottom reach asks for the page the counter names. */
-  readonly paged = new PagedList<OwnListingRow, OwnListingReply>({
+  override readonly paged = new PagedList<OwnListingRow, OwnListingReply>({
     pageKey: 'pageNum',
     sizeKey: 'pageSize',
     size: 10,
     send: (body) => fetchOwnListings(body),
   });
-  /** Until a page-1 reply, and while the shop has no category, the list counts as empty. */
-  // Reactive: the view reads it, and it turns true after the rows it goes with are drawn.
-  private readonly answered = ref(false);
 
   constructor() {
     super({ tabsDatas: [], tabsIndex: 0 });
@@ -57,7 +50,7 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
 
   /** The shown reply: page 1 with the rows of later pages appended. */
   get infolist(): OwnListingReply {
-    return this.answered.value ? this.paged.state.reply : { list: [] };
+    return this.shownReply({ list: [] });
   }
 
   /** The page the next plain request asks for. */
@@ -66,12 +59,7 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
   }
 
   get cards(): OwnListingCard[] {
-    return this.answered.value ? ownListingCards(this.paged.rows) : [];
-  }
-
-  get showEmpty(): boolean {
-    const rows = this.infolist.list;
-    return Array.isArray(rows) && rows.length === 0;
+    return this.paged.state.answered ? ownListingCards(this.paged.rows) : [];
   }
 
   /** The shop, from the load query. */
@@ -79,21 +67,14 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
     return text(this.globalOption.comid);
   }
 
-  override onLoad(query: Query): void {
-    this.globalOption = this.decodeQuery(query);
-    this.markCurrent();
-  }
-
-  override async onShow(): Promise<void> {
-    this.markCurrent();
-    if (!passLoginGate(this)) return;
+  /** The categories first, then page 1 of the chosen one. */
+  protected override async showList(): Promise<void> {
     const categories = await fetchGoodsCategories(this.comid);
     if (!categories) return;
     this.data.tabsDatas = categories.map((category) => ({ text: text(category.catname), value: text(category.catid) }));
     if (this.data.tabsDatas.length === 0) {
       // Nothing to ask for: the list empties and its notice shows.
-      this.answered.value = false;
-      this.paged.removeRows(() => false);
+      this.paged.forget();
       return;
     }
     // A category deleted meanwhile can take the chosen position away: start again at the first.
@@ -101,24 +82,17 @@ export class ShangPinPage extends Page<ShangPinData> implements MyListingsScreen
     await this.infolistApi({ refresh: true });
   }
 
-  override async onReachBottom(): Promise<void> {
-    await this.infolistApi();
+  protected override loadTab(refresh: boolean): Promise<void> {
+    return this.infolistApi({ refresh });
   }
 
   async infolistApi(options: { refresh?: boolean } = {}): Promise<void> {
     const tab = this.data.tabsDatas[this.data.tabsIndex];
     if (!tab) return;
-    const result = await this.paged.load({
+    await this.paged.load({
       refresh: options.refresh,
       body: { username: this.userInfo.username, typeid: 0, catid: GOODS_CATID, diycatid: tab.value },
     });
-    if (result.outcome === 'shown' && result.page === 1) this.answered.value = true;
-  }
-
-  async changeTabs(index: number): Promise<void> {
-    if (index === this.data.tabsIndex || !(index >= 0 && index < this.data.tabsDatas.length)) return;
-    this.data.tabsIndex = index;
-    await this.infolistApi({ refresh: true });
   }
 
   async delApi(args: ActionArgs = {}): Promise<DeleteOutcome> {
