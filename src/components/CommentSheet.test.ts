@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { installMemoryPlatform } from '../platform/memory';
 import CommentSheet from './CommentSheet.vue';
+
+enableAutoUnmount(afterEach);
 
 const comments = [
   { username: 'amy', thumb: '/uploads/a.png', postdate: '2027-01-02', content: 'first', ip: '1.2.3.4' },

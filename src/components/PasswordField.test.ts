@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import PasswordField from './PasswordField.vue';
+
+enableAutoUnmount(afterEach);
 
 describe('PasswordField', () => {
   it.each([

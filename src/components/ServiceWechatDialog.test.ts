@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import ServiceWechatDialog from './ServiceWechatDialog.vue';
+
+enableAutoUnmount(afterEach);
 
 let memory: MemoryPlatform;
 beforeEach(() => {

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { installMemoryPlatform } from '../platform/memory';
 import { UploadType } from '../model/upload';
 import { UploadGridModel } from './uploadGrid';
 import UploadGrid from './UploadGrid.vue';
+
+enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   installMemoryPlatform();

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import SlideVerify from './SlideVerify.vue';
 import { BLOCK_SIZE, PASS_TOLERANCE, PUZZLE_HEIGHT, clampOffset, newPuzzle, passes } from './slideVerify';
+
+enableAutoUnmount(afterEach);
 
 describe('slider puzzle geometry', () => {
   it.each([0, 0.5, 0.999])('keeps the hole inside the picture and clear of the start (random %f)', (value) => {

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import AdSwiper from './AdSwiper.vue';
 import { AD_LIST_PATH } from '../../api/ads';
+
+enableAutoUnmount(afterEach);
 
 const ADS = AD_LIST_PATH;
 const now = Math.floor(Date.now() / 1000);

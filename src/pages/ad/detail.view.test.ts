@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { clearTapLocks } from '../../common/tapLocks';
 import { settings } from '../../config/settings';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import DetailView from './detail.vue';
 import { AdDetailPage } from './detail';
 import { AD_LIST_PATH } from '../../api/ads';
+
+enableAutoUnmount(afterEach);
 
 const ADS = AD_LIST_PATH;
 let memory: MemoryPlatform;

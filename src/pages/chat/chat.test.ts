@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
@@ -8,6 +8,8 @@ import { endLogin } from '../../services/Logout';
 import ChatPlaceholderView from './ChatPlaceholderView.vue';
 import { ChatPage } from './chat';
 import { ChatDetailPage } from './detail';
+
+enableAutoUnmount(afterEach);
 
 let memory: MemoryPlatform;
 

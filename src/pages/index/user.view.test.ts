@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
 import UserView from './user.vue';
 import { UserPage } from './user';
 import { NOREAD_PATH } from '../../api/memberMsg';
 import { MEMBER_PATH, MEMBER_SHOPS_PATH } from '../../api/member';
+
+enableAutoUnmount(afterEach);
 
 let memory: MemoryPlatform;
 

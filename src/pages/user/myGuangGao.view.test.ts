@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import MyAdsView from './myGuangGao.vue';
 import { MyGuangGaoPage } from './myGuangGao';
 import { MEMBER_ADS_PATH } from '../../api/memberAds';
+
+enableAutoUnmount(afterEach);
 
 const LIST = MEMBER_ADS_PATH;
 const NOW = 1_700_000_000;

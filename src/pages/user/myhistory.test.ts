@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
 import { endLogin } from '../../services/Logout';
 import { HISTORY_KEY, recordBrowse } from '../../services/BrowseHistory';
 import { MyhistoryPage } from './myhistory';
 import MyhistoryView from './myhistory.vue';
+
+enableAutoUnmount(afterEach);
 
 let memory: MemoryPlatform;
 let page: MyhistoryPage;

@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
 import { MyshoucangPage } from './myshoucang';
 import MyshoucangView from './myshoucang.vue';
 import { FAVOURITE_DELETE_PATH, FAVOURITE_LIST_PATH } from '../../api/member';
+
+enableAutoUnmount(afterEach);
 
 const LIST = FAVOURITE_LIST_PATH;
 const DELETE = FAVOURITE_DELETE_PATH;

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
 import { PayPage } from './pay';
 import PayView from './pay.vue';
 import { CONFIRM_PATH, MEMBER_PATH } from '../../api/member';
+
+enableAutoUnmount(afterEach);
 
 const CONFIRM = CONFIRM_PATH;
 

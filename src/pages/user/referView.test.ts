@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
 import { ReferPage } from './refer';
@@ -8,6 +8,14 @@ import ReferView from './refer.vue';
 import { REF_LIST_PATH } from '../../api/member';
 
 let memory: MemoryPlatform;
+
+enableAutoUnmount(afterEach);
+// The popup and time picker leave frames and timers behind when they close; they run here, while
+// the DOM is still there, not after the environment is torn down.
+afterAll(async () => {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+  await new Promise<void>((resolve) => setTimeout(resolve, 50));
+});
 
 beforeEach(() => {
   memory = installMemoryPlatform();
@@ -36,7 +44,6 @@ describe('refresh view', () => {
     await flushPromises();
     expect([page.data.udate1, page.data.udate2]).toEqual(['12:00', '21:07']);
     expect(view.findAll('input.refer__time').map((input) => (input.element as HTMLInputElement).value)).toEqual(['12:00', '21:07']);
-    view.unmount();
   });
 
   it('shows the amount with both discount marks and the records with their marks', async () => {
@@ -52,6 +59,5 @@ describe('refresh view', () => {
     const cells = view.findAll('.refer__record').map((row) => row.findAll('td').map((cell) => cell.text()));
     expect(cells).toEqual([['a', '是'], ['b', '否'], ['c', '']]);
     expect(view.find('.refer__done').text()).toBe('是');
-    view.unmount();
   });
 });

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
 import { ReportlistPage } from './reportlist';
 import ReportlistView from './reportlist.vue';
 import { REPORT_DELETE_PATH, REPORT_LIST_PATH } from '../../api/member';
+
+enableAutoUnmount(afterEach);
 
 const LIST = REPORT_LIST_PATH;
 

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { actionFromTap, type PageAction, type TapEvent } from '../../../common/pageAction';
 import InfoDialogHead from './InfoDialogHead.vue';
+
+enableAutoUnmount(afterEach);
 
 describe('InfoDialogHead', () => {
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { clearTapLocks } from '../../../common/tapLocks';
 import type { ApplicationRecord } from '../../../model/application';
@@ -9,6 +9,8 @@ import ToudiListView from '../toudi_list.vue';
 import ToudiSentCard from './ToudiSentCard.vue';
 import ToudiReceivedCard from './ToudiReceivedCard.vue';
 import { APPLICATION_DELETE_PATH, APPLICATION_LIST_PATH, APPLICATION_SET_PATH } from '../../../api/memberToudi';
+
+enableAutoUnmount(afterEach);
 
 const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
