@@ -1,5 +1,7 @@
 import { createApp } from 'vue';
 import 'vant/es/style/base.css';
+import './theme.css';
+import { settings } from '../config/settings';
 import { installPlatform } from '../platform';
 import { App } from './appRoot';
 import AppShell from './AppShell.vue';
@@ -11,6 +13,7 @@ import { PrivacyPrompt } from './privacyPrompt';
 const HOME = '/pages/index/index';
 
 async function start(): Promise<void> {
+  document.documentElement.style.setProperty('--velmora-accent', settings.accentColor);
   const { platform, stack, router } = createWebApp();
   installPlatform(platform);
   App.onLaunch();

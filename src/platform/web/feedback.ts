@@ -66,7 +66,6 @@ export class WebDialog implements ConfirmDialog {
       title: options.title ?? '提示',
       message: options.content,
       confirmButtonText: options.confirmText ?? '确定',
-      confirmButtonColor: '#FEA30F',
     };
     try {
       if (options.showCancel === false) await showDialog(dialog);
