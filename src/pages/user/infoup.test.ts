@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearTapLocks } from '../../common/tapLocks';
+import { describe, expect, it, vi } from 'vitest';
+import { freshPlatformEachTest } from '../../common/screenTest.testing';
 import { tapData } from '../../common/tap.testing';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import type { MemoryPlatform } from '../../platform/memory';
 import { InfoupPage, NO_PLAN_TEXT } from './infoup';
 import { CONFIRM_PATH, SETTOP_PATH } from '../../api/member';
 
@@ -9,15 +9,7 @@ const SETTOP = SETTOP_PATH;
 const CONFIRM = CONFIRM_PATH;
 
 let memory: MemoryPlatform;
-
-beforeEach(() => {
-  memory = installMemoryPlatform();
-  clearTapLocks();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+freshPlatformEachTest((fresh) => (memory = fresh));
 
 function plan(type: string, days: string, price: string, name = `${days}天`): Record<string, unknown> {
   return { id: `${type}${days}`, type, typename: type === '1' ? '首页置顶' : '分类置顶', days, daysname: name, listorder: '1', price, topname: `${type}-${name}-${price}元` };

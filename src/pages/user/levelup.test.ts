@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearTapLocks } from '../../common/tapLocks';
+import { describe, expect, it, vi } from 'vitest';
+import { freshPlatformEachTest } from '../../common/screenTest.testing';
 import { tapData } from '../../common/tap.testing';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import type { MemoryPlatform } from '../../platform/memory';
 import { LevelupPage } from './levelup';
 import { rightRows } from './levelupContent';
 import { CONFIRM_PATH, LEVEL_OFFER_PATH, MEMBER_PATH } from '../../api/member';
@@ -11,15 +11,7 @@ const OFFER = LEVEL_OFFER_PATH;
 const CONFIRM = CONFIRM_PATH;
 
 let memory: MemoryPlatform;
-
-beforeEach(() => {
-  memory = installMemoryPlatform();
-  clearTapLocks();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+freshPlatformEachTest((fresh) => (memory = fresh));
 
 const MEMBER_REPLY = { code: 200, member: { username: 'demo', levelid: '2', levelname: '黄金会员' }, zhekou: '80' };
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearTapLocks } from '../../common/tapLocks';
+import { describe, expect, it, vi } from 'vitest';
+import { freshPlatformEachTest } from '../../common/screenTest.testing';
 import { tapData } from '../../common/tap.testing';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import type { MemoryPlatform } from '../../platform/memory';
 import { BAD_AMOUNT_TEXT, PayPage } from './pay';
 import { CONFIRM_PATH, MEMBER_PATH } from '../../api/member';
 
@@ -9,15 +9,7 @@ const MEMBER = MEMBER_PATH;
 const CONFIRM = CONFIRM_PATH;
 
 let memory: MemoryPlatform;
-
-beforeEach(() => {
-  memory = installMemoryPlatform();
-  clearTapLocks();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+freshPlatformEachTest((fresh) => (memory = fresh));
 
 function memberReply(levelid: string, zhekou: unknown): Record<string, unknown> {
   return { code: 200, member: { username: 'demo', levelid, gold: '5' }, zhekou };

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearTapLocks } from '../../common/tapLocks';
+import { describe, expect, it, vi } from 'vitest';
+import { freshPlatformEachTest } from '../../common/screenTest.testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ReferPage } from './refer';
 import { CONFIRM_PATH, MEMBER_ACTION_PATH, REF_LIST_PATH } from '../../api/member';
@@ -9,15 +9,7 @@ const REF_LIST = REF_LIST_PATH;
 const MEMBER_ACTION = MEMBER_ACTION_PATH;
 
 let memory: MemoryPlatform;
-
-beforeEach(() => {
-  memory = installMemoryPlatform();
-  clearTapLocks();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+freshPlatformEachTest((fresh) => (memory = fresh));
 
 /** The screen with no jitter, loaded for listing 7 as the navigation icon opens it. */
 function openRefer(options: { member?: boolean; zhekou?: string } = {}): ReferPage {
