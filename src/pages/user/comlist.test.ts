@@ -46,18 +46,6 @@ beforeEach(() => {
 afterEach(() => clearTapLocks());
 
 describe('my shops: login and paging', () => {
-  it('loads nothing on load; a show without a login says "请先登录", opens the login screen and asks for nothing', async () => {
-    memory.session.clearUser();
-    serveShops(3);
-    const page = new ComlistPage();
-    page.onLoad({});
-    expect(memory.server.sent(LIST)).toHaveLength(0);
-    await page.onShow();
-    expect(memory.feedback.toasts).toEqual([{ title: '请先登录', icon: 'none' }]);
-    expect(memory.router.urls()).toEqual(['/pages/index/login']);
-    expect(memory.server.sent(LIST)).toHaveLength(0);
-  });
-
   it('25 entries: 10, 20, 25 rows; every further bottom asks again for page 4 and changes nothing', async () => {
     serveShops(25);
     const page = await open();

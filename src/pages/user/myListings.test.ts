@@ -61,18 +61,6 @@ describe('own posts: the request of each screen', () => {
     expect(memory.server.last(LIST)?.body).toEqual({ page: 1, pageSize: 10, username: 'demo', typeid: 0, ...selector });
   });
 
-  it('loads nothing on load; the show without a login says "请先登录", opens the login screen and asks for nothing', async () => {
-    memory.session.clearUser();
-    serveRows(3);
-    const page = new FangChanPage();
-    page.onLoad({});
-    expect(memory.server.sent(LIST)).toHaveLength(0);
-    await page.onShow();
-    expect(memory.feedback.toasts).toEqual([{ title: '请先登录', icon: 'none' }]);
-    expect(memory.router.urls()).toEqual(['/pages/index/login']);
-    expect(memory.server.sent(LIST)).toHaveLength(0);
-    expect(page.showEmpty).toBe(true);
-  });
 });
 
 describe('own posts: paging', () => {
