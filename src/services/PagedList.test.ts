@@ -293,3 +293,28 @@ describe('PagedList.removeRows', () => {
     expect(paged.state.page).toBe(2);
   });
 });
+
+describe('PagedList.shownReply', () => {
+  const EMPTY: Reply = { list: [] };
+
+  it('counts as empty until a page-1 reply is shown: a failed one changes nothing, then the reply shows', async () => {
+    const { paged, replies } = scripted();
+    expect(paged.shownReply(EMPTY)).toBe(EMPTY);
+    replies.push(FAIL, { code: 200, list: rows(1), num: 1, pages: 1 });
+    await paged.load();
+    expect(paged.shownReply(EMPTY)).toBe(EMPTY);
+    await paged.load();
+    expect(paged.shownReply(EMPTY).list).toEqual(rows(1));
+  });
+
+  it('forget empties the rows and counts the list as empty again until page 1 answers', async () => {
+    const { paged, replies } = scripted();
+    replies.push({ code: 200, list: rows(1, 2), num: 2, pages: 1 }, { code: 200, list: rows(5), num: 1, pages: 1 });
+    await paged.load();
+    paged.forget();
+    expect(paged.rows).toEqual([]);
+    expect(paged.shownReply(EMPTY)).toBe(EMPTY);
+    await paged.load({ refresh: true });
+    expect(paged.shownReply(EMPTY).list).toEqual(rows(5));
+  });
+});
