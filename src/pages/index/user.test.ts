@@ -4,7 +4,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { clearTapLocks } from '../../common/tapLocks';
 import { endLogin } from '../../services/Logout';
 import { tapOn } from '../../common/tap.testing';
-import { actionAttributes, shopButtons } from '../../components/shop/userEntries';
+import { actionAttributes, shopButtons } from '../../components/shop/shopButtons';
 import { MY_GRID, MY_LIST } from './userEntries';
 import { UserPage } from './user';
 import { MEMBER_PATH, MEMBER_SHOPS_PATH } from '../../api/member';

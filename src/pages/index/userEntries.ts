@@ -1,5 +1,5 @@
 // The member centre's fixed entries: the grid of "my" screens and the list below it.
-import type { EntryAction } from '../../components/shop/userEntries';
+import type { EntryAction } from '../../components/shop/shopButtons';
 
 export interface MemberEntry extends EntryAction {
   label: string;

@@ -3,7 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform, type RecordedRequest } from
 import { actionAttributes, actionFromTap } from '../../common/pageAction';
 import { clearTapLocks } from '../../common/tapLocks';
 import { tapOn } from '../../common/tap.testing';
-import { actionAttributes as entryAttributes, shopButtons } from '../../components/shop/userEntries';
+import { actionAttributes as entryAttributes, shopButtons } from '../../components/shop/shopButtons';
 import { ComlistPage } from './comlist';
 import { MEMBER_SHOPS_PATH, SHOP_DELETE_PATH } from '../../api/member';
 
