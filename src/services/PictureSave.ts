@@ -2,6 +2,8 @@ import { settings } from '../config/settings';
 import { usePlatform } from '../platform';
 
 const WEB_ADDRESS = /^https?:\/\//i;
+/** An address naming a scheme of its own ("javascript:", "file:"), as opposed to a server path. */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** What became of a save, as the member was told. */
 export type PictureSaveOutcome = 'invalid' | 'saved' | 'save-failed' | 'download-failed';
@@ -34,7 +36,7 @@ export function downloadHeaders(url: string): Record<string, string> {
 export async function savePictureToAlbum(address: unknown): Promise<PictureSaveOutcome> {
   const platform = usePlatform();
   const path = typeof address === 'string' ? address.trim() : '';
-  const url = path ? platform.imageUrl.resolve(path) : '';
+  const url = path && (WEB_ADDRESS.test(path) || !SCHEME.test(path)) ? platform.imageUrl.resolve(path) : '';
   if (!WEB_ADDRESS.test(url)) {
     platform.toast.show('图片地址无效');
     return 'invalid';
