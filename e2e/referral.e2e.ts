@@ -88,4 +88,27 @@ test.describe('referral rebates', () => {
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toBeHidden();
   });
+
+  test('a refused withdrawal only says so; the copied link opens the home screen under the member', async ({ page, context, openApp, site }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await site.setSwitches({ 'share.pay': '提现功能维护中' });
+    await openFromHome(page, openApp);
+    await expect(figures(page)).toHaveText(['436.50', '50.00', '386.50']);
+    await screen(page).getByPlaceholder('请输入提现金额').fill('abc');
+    await screen(page).getByRole('button', { name: '确定提现' }).click();
+    await expect(toast(page, '请输入正确的提现金额')).toBeVisible();
+    expect(await site.requests(WITHDRAW)).toEqual([]);
+    // The notice outlasts the repeat-tap lock of the button.
+    await expect(toast(page, '请输入正确的提现金额')).toBeHidden();
+
+    await screen(page).getByPlaceholder('请输入提现金额').fill('10');
+    await screen(page).getByRole('button', { name: '确定提现' }).click();
+    await expect(toast(page, '提现功能维护中')).toBeVisible();
+    await page.waitForTimeout(1200);
+    expect(await site.requests(DOWNLINE)).toHaveLength(1);
+
+    await screen(page).getByRole('button', { name: '复制分享链接' }).click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/m\/#\/pages\/index\/index\?from=demo$/);
+  });
 });
