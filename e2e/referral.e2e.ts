@@ -1,6 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { readPosterDownload } from './support/posterPng';
 
 const ROUTE = 'pages/other/share';
 const WITHDRAW = 'api/member_share.php?act=share_pay';
@@ -84,6 +85,7 @@ test.describe('referral rebates', () => {
     await expect(dialog.locator('img.share-code__picture')).toBeVisible();
     const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: '保存小程序码' }).click()]);
     expect(download.suggestedFilename()).toMatch(/\.png$/);
+    expect((await readPosterDownload(download)).qr).toBe('https://www.velmora.example/m/#/pages/index/index?from=demo');
     await expect(toast(page, '保存成功')).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toBeHidden();
