@@ -1,7 +1,6 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { settings } from '../../config/settings';
-import { codeOf, isRecord, msgOf, num, text, ResultCode, type ServerReply } from '../../model/protocol';
+import { codeOf, isRecord, msgOf, text, ResultCode, type ServerReply } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
 import {
   PAYOUT_ACCOUNT_TYPES,
@@ -11,17 +10,16 @@ import {
   type DownlineMember,
   type DownlineReply,
   type ReferralMember,
-  type ReferralPageBody,
   type ShareCodeReply,
   type WithdrawalRecord,
   type WithdrawalReply,
 } from '../../model/referral';
 import { shareCardSetApi, shareImgurlApi, shareListApi, shareMoneyApi, sharePayApi, sharePayListApi } from '../../api/memberShare';
-import type { PostResult } from '../../platform';
-import { PagedList } from '../../services/PagedList';
 import { raiseShare, type ShareCard } from '../../services/PageShare';
 import { savePictureToAlbum } from '../../services/PictureSave';
 import { siteSettings } from '../../services/SiteInfoLoad';
+import { referralList } from './referralList';
+import { referralCard, referralLink } from './referralLinks';
 import {
   COMMISSION_TAB,
   DOWNLINE_TAB,
@@ -36,8 +34,6 @@ import {
   type ReferralFigures,
   type ReferralRow,
 } from './shareRows';
-
-export const PAGE_SIZE = 10;
 
 export interface ReferralData {
   globalData: { allinfo: SiteInfo | undefined };
@@ -58,21 +54,6 @@ export interface ReferralData {
   share_set: string;
   /** The share-code dialog. */
   modal: string;
-}
-
-type Send<Reply> = (body: ReferralPageBody) => Promise<PostResult<Reply>>;
-
-/** A referral list: ten a page, never restarted; the end is shown but asked past again. */
-function referralList<Row, Reply extends { list?: Row[] }>(send: Send<Reply>): PagedList<Row, Reply> {
-  return new PagedList<Row, Reply>({
-    pageKey: 'page',
-    sizeKey: 'num',
-    size: PAGE_SIZE,
-    endFlag: true,
-    holdAtEnd: false,
-    endBy: 'shortPage',
-    send: (body) => send({ page: num(body.page, 1), num: PAGE_SIZE, username: text(body.username) }),
-  });
 }
 
 /** The member's referral rebates: figures, downline, commissions, withdrawals, payout account, share code. */
@@ -288,10 +269,9 @@ export class ReferralPage extends Page<ReferralData> {
     return siteSettings(this.data.globalData.allinfo);
   }
 
-  /** The link that brings a newcomer in under this member: the home screen, which stores `from`. */
+  /** The link that brings a newcomer in under this member. */
   get shareLink(): string {
-    const site = text(this.settings.weburl).trim() || settings.siteAddress;
-    return `${site.replace(/\/+$/, '')}/m/#/pages/index/index?from=${encodeURIComponent(this.userInfo.username)}`;
+    return referralLink(this.settings, this.userInfo.username);
   }
 
   copy_urlFunction(): void {
@@ -299,10 +279,7 @@ export class ReferralPage extends Page<ReferralData> {
   }
 
   onShareAppMessage(): ShareCard {
-    const card: ShareCard = { title: text(this.settings.webname), path: `pages/index/index?from=${encodeURIComponent(this.userInfo.username)}` };
-    const logo = text(this.settings.share_logo);
-    if (logo !== '') card.imageUrl = this.platform.imageUrl.resolve(logo);
-    return card;
+    return referralCard(this.settings, this.userInfo.username, (path) => this.platform.imageUrl.resolve(path));
   }
 
   /** " 分享小程序 ": the host's share request with the screen's card. */
