@@ -91,7 +91,7 @@ test.describe('referral rebates', () => {
     await expect(dialog).toBeHidden();
   });
 
-  test('a refused withdrawal only says so; the copied link opens the home screen under the member', async ({ page, context, openApp, site }) => {
+  test('a refused withdrawal only says so; the copied link opens the home screen under the member', async ({ page, context, browser, openApp, site }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await site.setSwitches({ 'share.pay': '提现功能维护中' });
     await openFromHome(page, openApp);
@@ -111,6 +111,14 @@ test.describe('referral rebates', () => {
 
     await screen(page).getByRole('button', { name: '复制分享链接' }).click();
     await expect(toast(page, '复制成功')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/m\/#\/pages\/index\/index\?from=demo$/);
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toBe('https://www.velmora.example/m/#/pages/index/index?from=demo');
+
+    // A newcomer following the link (on this site) lands on the home screen, which keeps the referrer for the registration.
+    const newcomer = await browser.newPage();
+    await newcomer.goto(`${site.url}/m/${link.slice(link.indexOf('#'))}`);
+    await expect(topScreen(newcomer)).toHaveAttribute('data-route', 'pages/index/index');
+    await expect.poll(() => newcomer.evaluate(() => JSON.parse(localStorage.getItem('velmora:from') ?? '{}').v as unknown)).toBe('demo');
+    await newcomer.close();
   });
 });

@@ -42,12 +42,9 @@ export async function savePictureToAlbum(address: unknown): Promise<PictureSaveO
     return 'invalid';
   }
   platform.loading.show('正在下载...');
-  let download;
-  try {
-    download = await platform.fileTransfer.download({ url, headers: downloadHeaders(url), timeoutMs: settings.requestTimeoutMs });
-  } finally {
-    platform.loading.hide();
-  }
+  const download = await platform.fileTransfer
+    .download({ url, headers: downloadHeaders(url), timeoutMs: settings.requestTimeoutMs })
+    .finally(() => platform.loading.hide());
   if (!download.ok || download.status !== 200) {
     platform.toast.show('下载失败');
     return 'download-failed';

@@ -259,7 +259,8 @@ export class ReferralPage extends Page<ReferralData> {
     if (this.saving) return;
     this.saving = true;
     try {
-      await savePictureToAlbum(this.data.share_imgurl.img === true ? '' : this.data.share_imgurl.img);
+      // The initial true is no address, like anything else that is not a text.
+      await savePictureToAlbum(this.data.share_imgurl.img);
     } finally {
       this.saving = false;
     }
