@@ -17,7 +17,7 @@ import {
 import { shareCardSetApi, shareImgurlApi, shareListApi, shareMoneyApi, sharePayApi, sharePayListApi } from '../../api/memberShare';
 import { raiseShare, type ShareCard } from '../../services/PageShare';
 import { savePictureToAlbum } from '../../services/PictureSave';
-import { siteSettings } from '../../services/SiteInfoLoad';
+import { siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { referralList } from './referralList';
 import { referralCard, referralLink } from './referralLinks';
 import {
@@ -96,8 +96,7 @@ export class ReferralPage extends Page<ReferralData> {
   }
 
   init(): void {
-    const bundle = this.platform.store.get<unknown>('allinfo');
-    this.data.globalData.allinfo = isRecord(bundle) ? (bundle as SiteInfo) : undefined;
+    this.data.globalData.allinfo = storedSiteInfo();
     void this.share_listApi();
   }
 
