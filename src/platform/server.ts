@@ -44,7 +44,24 @@ export type UploadResult =
   | { ok: true; status: number; body: string }
   | { ok: false; reason: 'network' | 'timeout' | 'http' | 'file'; status?: number };
 
-/** File uploads outside the JSON client; never rejects. */
+/** One download of a file to the device. */
+export interface DownloadRequest {
+  /** Absolute address. */
+  url: string;
+  headers?: Record<string, string>;
+  timeoutMs: number;
+}
+
+/**
+ * A finished download carries the HTTP status; only a 200 holds the device file (`file`, in the
+ * browser an object URL). A download that never finished carries the reason.
+ */
+export type DownloadResult =
+  | { ok: true; status: number; file: string }
+  | { ok: false; reason: 'network' | 'timeout'; message?: string };
+
+/** File uploads and downloads outside the JSON client; never rejects. */
 export interface FileTransfer {
   upload(request: UploadRequest): Promise<UploadResult>;
+  download(request: DownloadRequest): Promise<DownloadResult>;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PostResult } from '../platform';
 import type { PagedReply } from '../model/protocol';
-import { PagedList, type PageOutcome, type PageRequest } from './PagedList';
+import { PagedList, type PagedListOptions, type PageOutcome, type PageRequest } from './PagedList';
 
 type Row = { id: number };
 type Reply = PagedReply<Row> & Record<string, unknown>;
@@ -25,7 +25,7 @@ interface Step {
 }
 
 /** A list whose server answers the scripted replies in order and records each body. */
-function scripted(endFlag = true) {
+function scripted(endFlag = true, options: Partial<PagedListOptions<Reply>> = {}) {
   const bodies: Record<string, unknown>[] = [];
   const replies: (Reply | typeof FAIL)[] = [];
   const paged = new PagedList<Row, Reply>({
@@ -33,6 +33,7 @@ function scripted(endFlag = true) {
     sizeKey: 'size',
     size: 10,
     endFlag,
+    ...options,
     send: async (body): Promise<PostResult<Reply>> => {
       bodies.push(body);
       const reply = replies.shift();
@@ -167,6 +168,25 @@ describe('PagedList request and reply sequences', () => {
     expect((await paged.load()).outcome).toBe('shown');
     expect(bodies.map((body) => body.page)).toEqual([1, 2]);
     expect(paged.state.finish).toBe(false);
+  });
+
+  it('with an end flag only shown and read from a short page, the end shows and requests still go out', async () => {
+    const { paged, bodies, replies } = scripted(true, { holdAtEnd: false, endBy: 'shortPage' });
+    const finishes: boolean[] = [];
+    replies.push(
+      { code: 200, list: rows(1, 2, 3, 4, 5, 6, 7, 8, 9, 10) },
+      { code: 200 },
+      { code: 200, list: rows(11, 12) },
+      { code: 200, list: [] },
+      { code: 200, list: rows(13) },
+    );
+    for (let i = 0; i < 5; i += 1) {
+      expect((await paged.load()).outcome).toBe('shown');
+      finishes.push(paged.state.finish);
+    }
+    expect(bodies.map((body) => body.page)).toEqual([1, 2, 2, 3, 3]);
+    expect(finishes).toEqual([false, false, true, true, true]);
+    expect(paged.rows.map((row) => row.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
   });
 
   it('hands back the reply as the server sent it with the page it answered', async () => {

@@ -18,7 +18,7 @@ export { FeedbackLog, MemoryLoading } from './feedback';
 export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser, MemoryWebView, type MountedWebView } from './device';
 export { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
 export { MemoryPayment, type PaymentCall } from './payment';
-export { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions, pictureFile, type UploadAnswer } from './transfer';
+export { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions, pictureFile, type UploadAnswer, type DownloadAnswer } from './transfer';
 
 /** The platform served from memory, with handles on every part for assertions. */
 export interface MemoryPlatform {

@@ -1,14 +1,36 @@
 import type { LocalFile, MediaPicker, PermissionTip, PickImagesOptions } from '../media';
-import type { FileTransfer, UploadRequest, UploadResult } from '../server';
+import type { DownloadRequest, DownloadResult, FileTransfer, UploadRequest, UploadResult } from '../server';
 
 /** What an upload answers: the body text, a status with its body, or a failure. */
 export type UploadAnswer = string | { status: number; body: string } | { fail: 'network' | 'timeout' | 'file' };
 
-/** Records every upload; answers from a queue, then the standing answer, else fails like a lost connection. */
+/** What a download answers: a finished download's status, or a failure. */
+export type DownloadAnswer = { status: number } | { fail: 'network' | 'timeout'; message?: string };
+
+/**
+ * Records every upload and download; answers from a queue, then the standing answer, else fails
+ * like a lost connection.
+ */
 export class MemoryFileTransfer implements FileTransfer {
   readonly uploads: UploadRequest[] = [];
+  readonly downloads: DownloadRequest[] = [];
   private readonly queued: UploadAnswer[] = [];
   private standing: UploadAnswer | undefined;
+  private readonly downloadAnswers: DownloadAnswer[] = [];
+
+  /** Answers for the next downloads, in order; with none left a download finishes with 200. */
+  answerDownloads(...answers: DownloadAnswer[]): this {
+    this.downloadAnswers.push(...answers);
+    return this;
+  }
+
+  async download(request: DownloadRequest): Promise<DownloadResult> {
+    this.downloads.push({ ...request, headers: { ...request.headers } });
+    const answer = this.downloadAnswers.shift() ?? { status: 200 };
+    if ('fail' in answer) return { ok: false, reason: answer.fail, message: answer.message };
+    const file = answer.status === 200 ? `memory://download-${this.downloads.length}` : '';
+    return { ok: true, status: answer.status, file };
+  }
 
   /** Answers for the next uploads, in order. */
   reply(...answers: UploadAnswer[]): this {

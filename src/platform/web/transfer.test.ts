@@ -67,3 +67,23 @@ describe('WebFileTransfer', () => {
     }
   });
 });
+
+describe('WebFileTransfer.download', () => {
+  it('gets the file with the given headers and hands back a device address of its content', async () => {
+    const { transfer, calls } = transferWith(async () => new Response(blob, { status: 200 }));
+    const result = await transfer.download({ url: 'https://s.test/code.png', headers: { Authorization: 'tok' }, timeoutMs: 1000 });
+    expect(calls[0]?.init).toMatchObject({ method: 'GET', headers: { Authorization: 'tok' } });
+    if (!result.ok) throw new Error('download failed');
+    expect(result.status).toBe(200);
+    expect(await (await fetch(result.file)).text()).toBe('png-bytes');
+    URL.revokeObjectURL(result.file);
+  });
+
+  it.each([
+    ['another status, with no file', async () => new Response('gone', { status: 404 }), { ok: true, status: 404, file: '' }],
+    ['a lost connection', async () => Promise.reject(new TypeError('Failed to fetch')), { ok: false, reason: 'network', message: 'Failed to fetch' }],
+  ])('reports %s', async (_case, respond, expected) => {
+    const { transfer } = transferWith(respond);
+    expect(await transfer.download({ url: 'https://s.test/code.png', timeoutMs: 1000 })).toEqual(expected);
+  });
+});

@@ -1,5 +1,5 @@
 import type { LocalFile, MediaPicker, PermissionTip, PickImagesOptions } from '../media';
-import type { FileTransfer, UploadRequest, UploadResult } from '../server';
+import type { DownloadRequest, DownloadResult, FileTransfer, UploadRequest, UploadResult } from '../server';
 
 /** Multipart upload by fetch; the time-out aborts the request. Never rejects. */
 export class WebFileTransfer implements FileTransfer {
@@ -19,6 +19,22 @@ export class WebFileTransfer implements FileTransfer {
       return { ok: true, status: response.status, body: await response.text() };
     } catch {
       return { ok: false, reason: controller.signal.aborted ? 'timeout' : 'network' };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async download(request: DownloadRequest): Promise<DownloadResult> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), request.timeoutMs);
+    try {
+      const response = await this.doFetch(request.url, { method: 'GET', headers: request.headers, signal: controller.signal });
+      if (response.status !== 200) return { ok: true, status: response.status, file: '' };
+      const blob = await response.blob();
+      return { ok: true, status: 200, file: URL.createObjectURL(blob) };
+    } catch (error) {
+      if (controller.signal.aborted) return { ok: false, reason: 'timeout' };
+      return { ok: false, reason: 'network', message: error instanceof Error ? error.message : '' };
     } finally {
       clearTimeout(timer);
     }
