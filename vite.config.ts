@@ -22,6 +22,7 @@ export default defineConfig({
     proxy: {
       '/api': { target: `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '8787'}` },
       '/cms': { target: `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '8787'}` },
+      '/uploads': { target: `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '8787'}` },
     },
   },
 });

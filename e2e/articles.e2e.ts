@@ -68,6 +68,7 @@ test.describe('announcements', () => {
   });
 
   test('opens an announcement on a first run: settings first, then the text, and none of its script runs', async ({ page, site, openApp }) => {
+    await site.setSwitches({ 'articles.hostile': true });
     const dialogs = watchDialogs(page);
     await openApp(`/${NEWS}`);
     await topScreen(page, NEWS).locator('.news-row').nth(1).click();
@@ -93,6 +94,7 @@ test.describe('announcements', () => {
 
 test.describe('help centre', () => {
   test('opens one type at a time, lists articles whatever form their type ids take, and shows an article without running its script', async ({ page, site, openApp }) => {
+    await site.setSwitches({ 'articles.hostile': true });
     const dialogs = watchDialogs(page);
     await openApp(`/${HELP}`);
     const screen = topScreen(page, HELP);

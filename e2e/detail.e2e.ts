@@ -180,7 +180,8 @@ test.describe('listing detail', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/login');
   });
 
-  test('a listing whose text carries script opens without any dialog, in both layouts', async ({ page, openApp }) => {
+  test('a listing whose text carries script opens without any dialog, in both layouts', async ({ page, openApp, site }) => {
+    await site.setSwitches({ detailHostileText: true });
     const dialogs: string[] = [];
     page.on('dialog', (opened) => {
       dialogs.push(opened.message());

@@ -28,7 +28,9 @@ function home(page: Page) {
 }
 
 test.describe('home screen', () => {
-  test('shows the title bar, the default area and the notice link, and pages its icons', async ({ page, openApp }) => {
+  test('shows the title bar, the default area and the notice link, and pages its icons', async ({ page, openApp, site }) => {
+    // A hostile server's script address as the last icon.
+    await site.setSwitches({ 'siteInfo.hostileIcon': true });
     await openApp();
     const bar = home(page).locator('.home-bar');
     await expect(bar.locator('.home-bar__title')).toHaveText('Velmora');
@@ -63,7 +65,7 @@ test.describe('home screen', () => {
     const [request] = await site.requests(INDEX);
     expect(request.body).toEqual({ area: '1359', username: '' });
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora:allinfo') ?? '{}').v);
-    expect(stored.nav_icon.map((icons: unknown[]) => icons.length)).toEqual([10, 10, 3]);
+    expect(stored.nav_icon.map((icons: unknown[]) => icons.length)).toEqual([10, 10, 2]);
     expect(stored.catlist[0].catname).toBe('房产');
     expect(await page.evaluate(() => localStorage.getItem('velmora:quanxian'))).toBe('{"v":1}');
   });

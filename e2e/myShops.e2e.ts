@@ -139,6 +139,8 @@ const DELETE_GOODS = 'api/member.php?act=delinfo';
 
 test.describe('my goods', () => {
   test('tabs are the shop\'s categories newest first; a tab shows its goods; edit opens the goods form; delete removes the card', async ({ page, openApp, site }) => {
+    // The first tab (the last category) holds no goods.
+    await site.setSwitches({ 'shopView.emptyCategory': true });
     const shop = shopById('1');
     const [noodles, sides, drinks] = shop?.goodsCategories ?? [];
     const noodleGoods = shop?.goods.filter((item) => item.diycatid === noodles.catid) ?? [];

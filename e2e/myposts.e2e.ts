@@ -10,6 +10,7 @@ const housing = ownPostsOf('demo', 'housing');
 
 test.describe('own posts', () => {
   test('housing: cards page in as the list scrolls, a tab narrows them, and markup in the validity never runs', async ({ page, openApp, site }) => {
+    await site.setSwitches({ 'ownPosts.hostile': true });
     await signInDemo(page, openApp);
     await go(page, '/pages/user/fangChan');
     const screen = topScreen(page, 'pages/user/fangChan');

@@ -60,7 +60,13 @@ test.describe('recharge and payment orders', () => {
   test('the recharge records page through the member\'s orders and show each kind\'s items', async ({ page, openApp, site }) => {
     await signInDemo(page, openApp);
     await go(page, '/pages/user/pay');
-    await pay(page).getByRole('link', { name: '充值记录' }).click();
+    const records = pay(page).getByRole('link', { name: '充值记录' });
+    // A small text link, one line high: not a second button beside "立即充值".
+    await expect(records).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    expect((await records.boundingBox())!.height).toBeLessThan(24);
+    const buy = (await pay(page).getByRole('button', { name: '立即充值' }).boundingBox())!;
+    expect((await records.boundingBox())!.width).toBeLessThan(buy.width / 2);
+    await records.click();
     const cards = orders(page).locator('.paylist__card');
     await expect(cards).toHaveCount(10);
     await expect(cards.first().locator('.paylist__number')).toHaveText(' 订单编号: 202612120001');

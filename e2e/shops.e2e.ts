@@ -22,6 +22,8 @@ async function openShop(page: Page, openApp: (route?: string) => Promise<void>, 
 
 test.describe('shop detail', () => {
   test('shows the shop, its goods by category in reverse order, and hands a goods item over to its detail', async ({ page, openApp, site }) => {
+    // The first tab shown (the last category) holds no goods.
+    await site.setSwitches({ 'shopView.emptyCategory': true });
     const shop = shopById('1');
     const screen = await openShop(page, openApp, '1');
     await expect(screen.locator('.stores-info__hours')).toHaveText('营业时间：09:00-22:00');
@@ -76,14 +78,14 @@ test.describe('shop detail', () => {
     const screen = await openShop(page, openApp, '7');
     const intro = screen.locator('.stores-info__introduce video');
     await expect(intro).toHaveAttribute('src', '/uploads/sample.webm');
-    await expect(intro).toHaveAttribute('poster', '/uploads/sample.png?poster=7');
+    await expect(intro).toHaveAttribute('poster', '/uploads/demo/shop_3.svg?poster=7');
     expect(await intro.evaluate((video: HTMLVideoElement) => [video.muted, video.loop, video.autoplay, video.controls])).toEqual([true, true, true, true]);
 
     await screen.getByRole('tab', { name: '新品' }).click();
     await screen.locator('.stores-goods__card').first().click();
     const good = topScreen(page, GOOD);
     const video = good.locator('.good-page__content video');
-    await expect(video).toHaveAttribute('poster', '/uploads/sample.png?poster=goods');
+    await expect(video).toHaveAttribute('poster', '/uploads/demo/goods_tv.svg?poster=goods');
     await expect(video).toHaveAttribute('src', '/uploads/sample.webm');
     await expect(good.locator('.good-page__content')).not.toContainText('data-custom');
     // One picture gives one slide; its tap previews it alone.

@@ -72,7 +72,7 @@ test.describe('video tab', () => {
 
     // Another tab starts at its own first slide.
     await feed.locator('.video-index__tab', { hasText: '美食视频' }).click();
-    await expect(feed.locator('.video-index__title').first()).toHaveText('美食视频信息 1号');
+    await expect(feed.locator('.video-index__title').first()).toHaveText('老街面馆 手工拉面现场');
     await expect(feed.locator('video#dom-html-video2_0')).toBeInViewport();
   });
 

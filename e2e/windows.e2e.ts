@@ -55,6 +55,30 @@ test.describe('wide screen', () => {
   });
 });
 
+test.describe('wide window sizes', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('keeps the phone layout: the banner and the first row of icons show without scrolling', async ({ page, openApp }) => {
+    await openApp();
+    const home = topScreen(page, 'pages/index/index');
+    const banner = home.locator('.ad-swiper[data-placeid="128"]');
+    const firstIcon = home.locator('.home-nav__item').first();
+    await expect(firstIcon.locator('.home-nav__name')).toHaveText('房产');
+    await expect(banner.locator('img').first()).toBeVisible();
+
+    const left = await page.locator(LEFT).boundingBox();
+    const bannerBox = await banner.boundingBox();
+    const iconBox = await firstIcon.boundingBox();
+    const tabBar = await page.locator('nav.app-tab-bar').boundingBox();
+    // Beside the left window, and the 500-unit banner no taller than 500 px.
+    expect(bannerBox!.x).toBeGreaterThanOrEqual(left!.x + left!.width);
+    expect(bannerBox!.height).toBeLessThanOrEqual(500);
+    // The first icon row ends above the tab bar: nothing to scroll to reach it.
+    expect(iconBox!.y + iconBox!.height).toBeLessThanOrEqual(tabBar!.y);
+    expect(await home.evaluate((box) => box.scrollTop)).toBe(0);
+  });
+});
+
 test.describe('phone screen', () => {
   test('shows no windows', async ({ page, openApp }) => {
     await openApp();
@@ -62,6 +86,19 @@ test.describe('phone screen', () => {
     await expect(page.locator('nav.app-tab-bar')).toBeVisible();
     await expect(page.locator(TOP)).toHaveCount(0);
     await expect(page.locator(LEFT)).toHaveCount(0);
+  });
+
+  test.describe('at 375 px', () => {
+    test.use({ viewport: { width: 375, height: 812 } });
+
+    test('sizes screen units as 1/750 of the screen width', async ({ page, openApp }) => {
+      await openApp();
+      const banner = topScreen(page, 'pages/index/index').locator('.ad-swiper[data-placeid="128"]');
+      await expect(banner.locator('img').first()).toBeVisible();
+      // The banner is 500 units: 500 × 375 / 750.
+      expect((await banner.boundingBox())!.height).toBeCloseTo(250, 0);
+      expect((await banner.boundingBox())!.width).toBe(375);
+    });
   });
 });
 

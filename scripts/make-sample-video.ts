@@ -1,11 +1,14 @@
 // Records the fixture server's sample video: a short landscape clip drawn on a canvas in headless
 // Chromium and captured with MediaRecorder, so the fixtures ship a real, playable WebM file.
-// Run: npx tsx scripts/make-sample-video.ts
+// Each recording differs, so it goes to a temporary file unless a path is given; replacing the
+// fixture is a maintainer's step: npx tsx scripts/make-sample-video.ts fixtures/site-server/public/sample.webm
 import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 
-const OUT = 'fixtures/site-server/public/sample.webm';
+const OUT = process.argv[2] ?? join(tmpdir(), 'velmora-sample.webm');
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {

@@ -24,7 +24,7 @@ describe('UploadGrid', () => {
     const { view } = mounted('/uploads/a.png,/uploads/b.png', 3);
     expect(view.findAll('.upload-grid__picture').map((img) => img.attributes('src'))).toEqual(['https://img.test/uploads/a.png', 'https://img.test/uploads/b.png']);
     expect(view.find('.upload-grid__add').exists()).toBe(true);
-    expect(view.get('.upload-grid__add').attributes('style')).toContain('calc(160 * min(100vw, 1920px) / 750)');
+    expect(view.get('.upload-grid__add').attributes('style')).toContain('calc(160 * var(--rpx))');
   });
 
   it('a full grid has no add tile; removing a picture brings it back', async () => {

@@ -90,7 +90,7 @@ describe('request and detail address', () => {
 
 describe('cssLength', () => {
   it.each([
-    ['500rpx', 'calc(500 * min(100vw, 1920px) / 750)'],
+    ['500rpx', 'calc(500 * var(--rpx))'],
     ['10px', '10px'],
     ['0', '0px'],
     ['50%', '50%'],
