@@ -5,6 +5,7 @@ import type { ActionSheet, ConfirmDialog, LoadingIndicator, NavigationBar, Toast
 import type { ContentDecoder, PosterCanvas } from './content';
 import type { Album, MediaPicker, PermissionTip } from './media';
 import type { Payment } from './payment';
+import type { RichTextEditor } from './editor';
 import type {
   AppSettings,
   BrowserLocation,
@@ -33,6 +34,7 @@ export type * from './lifecycle';
 export type * from './content';
 export type * from './media';
 export type * from './payment';
+export type * from './editor';
 
 /** Every facility a screen may use, served by the browser or by memory in tests. */
 export interface Platform {
@@ -68,6 +70,7 @@ export interface Platform {
   permissions: PermissionTip;
   contentDecoder: ContentDecoder;
   payment: Payment;
+  richTextEditor: RichTextEditor;
 }
 
 let current: Platform | undefined;

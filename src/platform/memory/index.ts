@@ -8,9 +8,11 @@ import { ScriptedServer } from './server';
 import { MemoryPayment } from './payment';
 import { MemorySession, MemoryStore } from './storage';
 import { MemoryContentDecoder } from './content';
+import { MemoryRichTextEditor } from './editor';
 
 export { MemoryStore, MemorySession } from './storage';
 export { MemoryContentDecoder } from './content';
+export { MemoryEditorHandle, MemoryRichTextEditor } from './editor';
 export { ScriptedServer, type RecordedRequest, type ScriptedAnswer } from './server';
 export { RecordedRouter, type RouterCall } from './router';
 export { FeedbackLog, MemoryLoading } from './feedback';
@@ -42,6 +44,7 @@ export interface MemoryPlatform {
   permissions: MemoryPermissions;
   contentDecoder: MemoryContentDecoder;
   payment: MemoryPayment;
+  richTextEditor: MemoryRichTextEditor;
   /** Signs a member in the way every login road does: store first, then session. */
   signIn(username?: string, token?: string): void;
 }
@@ -67,6 +70,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   const permissions = new MemoryPermissions();
   const contentDecoder = new MemoryContentDecoder();
   const payment = new MemoryPayment();
+  const richTextEditor = new MemoryRichTextEditor();
   const platform: Platform = {
     store,
     session,
@@ -100,10 +104,12 @@ export function createMemoryPlatform(): MemoryPlatform {
     permissions,
     contentDecoder,
     payment,
+    richTextEditor,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
     layout, appSettings, poster, album, webView, transfer, picker, permissions, contentDecoder, payment,
+    richTextEditor,
     signIn(username = 'tester', token = 'test-token') {
       store.set('token', token);
       store.set('username', username);
