@@ -71,7 +71,7 @@ export interface EditorSurface {
   readonly handle: EditorHandle;
   /** Applies a style tool to the selection (or the typing position); `value` for header, align and colours. */
   applyStyle(tool: StyleTool, value?: string | number | false): void;
-  /** Characters counted against the limit. */
+  /** Characters counted against the limit: text and line breaks; pictures and dividers do not count. */
   count(): number;
   destroy(): void;
 }
@@ -132,13 +132,36 @@ export function safePictureSrc(src: string): string {
   return '';
 }
 
+/** One step of a change, as the editor reports it (a delta operation). */
+export interface ChangeStep {
+  retain?: number | Record<string, unknown>;
+  insert?: string | Record<string, unknown>;
+  delete?: number;
+}
+
 /**
- * What to take back out after a change left `length` characters over `limit`: the excess just
- * before the cursor (what was typed or pasted last). Undefined when within the limit.
+ * What to take back out after a change left `count` characters over `limit`: the excess from the
+ * end of the last text the change put in (what was typed or pasted), never more than that text,
+ * so content that was already there is not cut. Undefined when within the limit.
  */
-export function overLimitCut(length: number, limit: number, cursor: number): { index: number; length: number } | undefined {
-  if (limit < 0 || length <= limit) return undefined;
-  const excess = length - limit;
-  const end = Math.min(Math.max(cursor, excess), length);
-  return { index: end - excess, length: excess };
+export function overLimitCut(count: number, limit: number, change: readonly ChangeStep[]): { index: number; length: number } | undefined {
+  if (limit < 0 || count <= limit) return undefined;
+  let index = 0;
+  let run = 0;
+  let last: { end: number; length: number } | undefined;
+  for (const step of change) {
+    if (typeof step.insert === 'string') {
+      index += step.insert.length;
+      run += step.insert.length;
+      last = { end: index, length: run };
+      continue;
+    }
+    run = 0;
+    if (step.insert !== undefined) index += 1;
+    else if (typeof step.retain === 'number') index += step.retain;
+    else if (step.retain !== undefined) index += 1;
+  }
+  if (!last) return undefined;
+  const length = Math.min(count - limit, last.length);
+  return { index: last.end - length, length };
 }

@@ -17,6 +17,7 @@ import {
   parseCustomData,
   safePictureSrc,
   type ActiveFormats,
+  type ChangeStep,
   type EditorHandle,
   type EditorPicture,
   type EditorSurface,
@@ -108,21 +109,25 @@ class QuillSurface implements EditorSurface {
       // Dropped or pasted files would go into the content as data addresses: uploads go through the panel.
       modules: { uploader: { mimetypes: [] } },
     });
-    this.quill.on('text-change', (_delta, _old, source) => this.changed(source));
+    this.quill.on('text-change', (delta, _old, source) => this.changed(delta.ops, source));
     this.quill.on('editor-change', () => options.onFormats?.(activeFormats(this.quill)));
     this.quill.root.addEventListener('paste', () => options.onPaste?.());
     const quill = this.quill;
     const at = (): number => quill.getSelection(true).index;
+    // The cursor ends after what went in (and was kept under the limit), as after typing.
+    const after = (index: number, insert: () => void): void => {
+      const before = quill.getLength();
+      insert();
+      quill.setSelection(index + quill.getLength() - before, 'silent');
+    };
     this.handle = {
       insertText(text) {
         const index = at();
-        quill.insertText(index, text, 'user');
-        quill.setSelection(index + text.length, 'silent');
+        after(index, () => quill.insertText(index, text, 'user'));
       },
       insertImage(picture) {
         const index = at();
-        quill.insertEmbed(index, 'image', picture, 'user');
-        quill.setSelection(index + 1, 'silent');
+        after(index, () => quill.insertEmbed(index, 'image', picture, 'user'));
       },
       clear() {
         quill.setContents([], 'user');
@@ -134,11 +139,9 @@ class QuillSurface implements EditorSurface {
   }
 
   /** The member's own typing and pasting is held to the limit; stored content loaded is not cut. */
-  private changed(source: string): void {
-    const { maxlength } = this.options;
-    if (source === 'user' && maxlength >= 0) {
-      const cursor = this.quill.getSelection()?.index ?? this.count();
-      const cut = overLimitCut(this.count(), maxlength, cursor);
+  private changed(change: readonly ChangeStep[], source: string): void {
+    if (source === 'user') {
+      const cut = overLimitCut(this.count(), this.options.maxlength, change);
       if (cut) {
         // Silent: the change reported below is the kept one.
         this.quill.deleteText(cut.index, cut.length, 'silent');
@@ -181,7 +184,8 @@ class QuillSurface implements EditorSurface {
   }
 
   count(): number {
-    return Math.max(0, this.quill.getLength() - 1);
+    // The document always ends in one line break of its own.
+    return Math.max(0, this.quill.getText().length - 1);
   }
 
   destroy(): void {
