@@ -145,7 +145,10 @@ class QuillSurface implements EditorSurface {
       if (cut) {
         // Silent: the change reported below is the kept one.
         this.quill.deleteText(cut.index, cut.length, 'silent');
-        this.quill.setSelection(cut.index, 'silent');
+        // After the browser has placed its own cursor for the input being handled.
+        queueMicrotask(() => {
+          if (this.quill.hasFocus()) this.quill.setSelection(cut.index, 'silent');
+        });
         this.options.onOverLimit?.();
       }
     }
