@@ -6,6 +6,7 @@ import type { ContentDecoder, PosterCanvas } from './content';
 import type { Album, MediaPicker, PermissionTip } from './media';
 import type { Payment } from './payment';
 import type { RichTextEditor } from './editor';
+import type { Location } from './location';
 import type {
   AppSettings,
   BrowserLocation,
@@ -35,6 +36,7 @@ export type * from './content';
 export type * from './media';
 export type * from './payment';
 export type * from './editor';
+export type * from './location';
 
 /** Every facility a screen may use, served by the browser or by memory in tests. */
 export interface Platform {
@@ -71,6 +73,7 @@ export interface Platform {
   contentDecoder: ContentDecoder;
   payment: Payment;
   richTextEditor: RichTextEditor;
+  location: Location;
 }
 
 let current: Platform | undefined;

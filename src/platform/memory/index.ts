@@ -9,17 +9,19 @@ import { MemoryPayment } from './payment';
 import { MemorySession, MemoryStore } from './storage';
 import { MemoryContentDecoder } from './content';
 import { MemoryRichTextEditor } from './editor';
+import { MemoryLocation } from './location';
 
 export { MemoryStore, MemorySession } from './storage';
 export { MemoryContentDecoder } from './content';
 export { MemoryEditorHandle, MemoryRichTextEditor } from './editor';
+export { MemoryLocation } from './location';
 export { ScriptedServer, type RecordedRequest, type ScriptedAnswer } from './server';
 export { RecordedRouter, type RouterCall } from './router';
 export { FeedbackLog, MemoryLoading } from './feedback';
 export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser, MemoryWebView, type MountedWebView } from './device';
 export { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
 export { MemoryPayment, type PaymentCall } from './payment';
-export { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions, pictureFile, type UploadAnswer } from './transfer';
+export { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions, pictureFile, videoFile, type UploadAnswer } from './transfer';
 
 /** The platform served from memory, with handles on every part for assertions. */
 export interface MemoryPlatform {
@@ -45,6 +47,7 @@ export interface MemoryPlatform {
   contentDecoder: MemoryContentDecoder;
   payment: MemoryPayment;
   richTextEditor: MemoryRichTextEditor;
+  location: MemoryLocation;
   /** Signs a member in the way every login road does: store first, then session. */
   signIn(username?: string, token?: string): void;
 }
@@ -71,6 +74,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   const contentDecoder = new MemoryContentDecoder();
   const payment = new MemoryPayment();
   const richTextEditor = new MemoryRichTextEditor();
+  const location = new MemoryLocation();
   const platform: Platform = {
     store,
     session,
@@ -105,11 +109,12 @@ export function createMemoryPlatform(): MemoryPlatform {
     contentDecoder,
     payment,
     richTextEditor,
+    location,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
     layout, appSettings, poster, album, webView, transfer, picker, permissions, contentDecoder, payment,
-    richTextEditor,
+    richTextEditor, location,
     signIn(username = 'tester', token = 'test-token') {
       store.set('token', token);
       store.set('username', username);
