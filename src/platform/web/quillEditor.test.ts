@@ -53,6 +53,7 @@ describe('the web editor', () => {
     expect(html).toContain('<p style="text-align: center;">居中<strong>粗</strong>链</p>');
     expect(html).toContain('<img src="https://img.example/p.png" width="100%" data-custom="url=https%3A%2F%2Fv.example%2Fa.mp4">');
     expect(html).not.toMatch(/javascript|onerror|<script|<a /);
+    expect(html.match(/<img/g)).toHaveLength(1);
   });
 
   it('keeps styles in the HTML itself, so the content shows the same without the editor', () => {

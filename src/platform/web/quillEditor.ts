@@ -1,6 +1,6 @@
 // The rich-text editor of the web build, over Quill's core with only the toolbar's formats.
 // Loaded on demand: it is the biggest library of the app and only the forms with a description use it.
-import Quill, { Parchment } from 'quill/core';
+import Quill, { Delta, Parchment } from 'quill/core';
 import { BlockEmbed } from 'quill/blots/block';
 import Header from 'quill/formats/header';
 import Bold from 'quill/formats/bold';
@@ -109,6 +109,8 @@ class QuillSurface implements EditorSurface {
       // Dropped or pasted files would go into the content as data addresses: uploads go through the panel.
       modules: { uploader: { mimetypes: [] } },
     });
+    // A pasted or loaded picture whose address the editor would not keep is left out, not kept blank.
+    this.quill.clipboard.addMatcher('IMG', (node, delta) => (safePictureSrc((node as HTMLElement).getAttribute('src') ?? '') ? delta : new Delta()));
     this.quill.on('text-change', (delta, _old, source) => this.changed(delta.ops, source));
     this.quill.on('editor-change', () => options.onFormats?.(activeFormats(this.quill)));
     this.quill.root.addEventListener('paste', () => options.onPaste?.());
