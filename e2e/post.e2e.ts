@@ -87,4 +87,84 @@ test.describe('posting form', () => {
     const [check] = await site.requests('api/ai.php?act=ai_info_pass');
     expect(check.body).toEqual({ infoid: '9001', username: 'demo' });
   });
+
+  test('editing an own listing: its fields are filled, a removed stored picture is dropped, only new pictures are sent', async ({ page, openApp, site }) => {
+    const post = ownPostsOf('demo', 'housing')[3];
+    const stored = post.thumb.split(',');
+    expect(stored).toHaveLength(2);
+    await signInDemo(page, openApp);
+    await go(page, '/pages/user/fangChan');
+    const list = topScreen(page, 'pages/user/fangChan');
+    await page.waitForTimeout(500); // the app-wide repeat-tap lock of "page" actions
+    await list.locator('.my-listings__card').nth(3).getByText('编辑').click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/post');
+    await expect(form(page).locator('.van-nav-bar__title')).toHaveText('信息修改');
+    await expect(form(page).getByPlaceholder('请输入信息标题（最多30字）')).toHaveValue(post.title);
+    // The listing's own phone stays, although the member's record holds another.
+    await expect(form(page).getByPlaceholder('请输入手机号码')).toHaveValue('13900001111');
+    await expect(form(page).locator('.van-field', { hasText: '户型' }).locator('input')).toHaveValue('两室');
+    await expect(form(page).getByRole('checkbox', { name: '电梯' })).toHaveAttribute('aria-checked', 'true');
+    await expect(form(page).getByRole('checkbox', { name: '车位' })).toHaveAttribute('aria-checked', 'true');
+    await expect(form(page).locator('.upload-grid__picture')).toHaveCount(2);
+
+    await uploadPicture(page);
+    await form(page).getByRole('button', { name: '删除图片' }).first().click();
+    await expect(form(page).locator('.upload-grid__picture')).toHaveCount(2);
+    await expect.poll(async () => (await site.requests(DROP)).map((call) => call.body)).toEqual([{ img_url: stored[0] }]);
+
+    await form(page).getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('.van-toast', { hasText: '修改成功，等待审核' })).toBeVisible();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/fangChan');
+    const [sent] = await site.requests(UPDATE);
+    expect(sent.body).toMatchObject({ id: post.id, catid: '34', title: post.title, phone: '13900001111', huxing: '两室', peitao: ['电梯', '车位'] });
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/sample\.png\?upload=\d+&type=0$/);
+    expect(await site.requests(POSTOK)).toEqual([]);
+  });
+
+  test('a circle post from a circle\'s post button has no validity or contact rows', async ({ page, openApp, site }) => {
+    await signInDemo(page, openApp);
+    await go(page, '/pages/circle/detail?catid=301');
+    await topScreen(page, 'pages/circle/detail').locator('.circle-detail__post').click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/post');
+    await expect(form(page).getByRole('tab', { name: '发图片' })).toBeVisible();
+    await expect(form(page).getByText('发布时间')).toHaveCount(0);
+    await expect(form(page).getByText('导航定位')).toHaveCount(0);
+    await expect(form(page).getByPlaceholder('请输入手机号码')).toHaveCount(0);
+    await expect(form(page).getByPlaceholder('请输入微信号')).toHaveCount(0);
+
+    await form(page).getByRole('tab', { name: '发视频' }).click();
+    await expect(form(page).getByText('可上传视频， 最多可上传1个视频！')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await form(page).getByRole('button', { name: '上传视频' }).click();
+    expect(await (await chooser).element().getAttribute('accept')).toBe('video/*');
+    await (await chooser).setFiles([]);
+
+    await form(page).getByPlaceholder('请输入信息标题（最多30字）').fill('周末烧烤约起');
+    await pickFirst(page, '所在地区');
+    await form(page).getByPlaceholder('请输入内容').fill('江边烧烤，自带食材。');
+    await form(page).getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('.van-toast', { hasText: '发布成功，等待审核' })).toBeVisible();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/circle/detail');
+    const [sent] = await site.requests(POSTOK);
+    expect(sent.body).toMatchObject({ title: '周末烧烤约起', catid: '301', type: '2', enddate: 9999999, username: 'demo', allimglist: '' });
+    // The rows are hidden, yet the member's phone on record travels with the post.
+    expect(sent.body.phone).toBe('13800000000');
+  });
+
+  test('a 202 reply asks, and a yes opens the recharge screen with the form kept below', async ({ page, openApp, site }) => {
+    await site.setSwitches({ 'post.reply': { code: 202, msg: '您的余额不足，请先充值' } });
+    await signInDemo(page, openApp);
+    await go(page, '/pages/index/post?catid=31');
+    await form(page).getByPlaceholder('请输入信息标题（最多30字）').fill('招聘店员');
+    await pickFirst(page, '薪资');
+    await pickFirst(page, '所在地区');
+    await form(page).locator('textarea').fill('早九晚六');
+    await form(page).getByRole('button', { name: '提交' }).click();
+    const dialog = page.locator('.van-dialog');
+    await expect(dialog).toContainText('您的余额不足，请先充值');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/pay');
+    await page.goBack();
+    await expect(form(page).getByPlaceholder('请输入信息标题（最多30字）')).toHaveValue('招聘店员');
+  });
 });
