@@ -38,6 +38,7 @@ describe('ServerEditorUpload', () => {
     ['a video chosen as a picture', video(), 'image'],
     ['a picture chosen as a video', pictureFile(), 'video'],
     ['an unknown file as a picture', video('notes.txt', ''), 'image'],
+    ['a picture over the size cap', { ...pictureFile(), size: 11 * 1024 * 1024 }, 'image'],
   ] as const)('sends nothing for %s', async (_case, file, kind) => {
     expect(await new ServerEditorUpload().upload(file, kind)).toBeUndefined();
     expect(memory.transfer.uploads).toEqual([]);

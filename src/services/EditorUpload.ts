@@ -3,15 +3,7 @@ import { isWebAddress } from '../platform/editor';
 import { text } from '../model/protocol';
 import { UploadType } from '../model/upload';
 import { uploadFile } from './FileUpload';
-import { isVideoFormat } from './isVideoFormat';
-
-const PICTURE_EXTENSIONS = /\.(jpe?g|png|gif|webp|bmp)$/i;
-
-/** The chosen file is of the kind the panel asked for, by its type or, when unknown, its name. */
-function isOfKind(file: LocalFile, kind: EditorUploadKind): boolean {
-  if (file.type) return file.type.startsWith(kind === 'image' ? 'image/' : 'video/');
-  return kind === 'image' ? PICTURE_EXTENSIONS.test(file.name) : isVideoFormat(file.name);
-}
+import { fileRefusal } from './mediaFiles';
 
 /**
  * The editor's uploads go through the app's upload call as post media. The content is shown on
@@ -19,7 +11,8 @@ function isOfKind(file: LocalFile, kind: EditorUploadKind): boolean {
  */
 export class ServerEditorUpload implements EditorUpload {
   async upload(file: LocalFile, kind: EditorUploadKind): Promise<string | undefined> {
-    if (!isOfKind(file, kind)) return undefined;
+    // The kinds and size caps of the forms' uploads; the panel reports any refusal as a failed insertion.
+    if (fileRefusal(file, kind)) return undefined;
     const reply = await uploadFile(file, UploadType.PostMedia);
     if (!reply || (reply.code !== undefined && Number(reply.code) !== 200)) return undefined;
     const stored = text(reply.picture).trim() || text(reply.url).trim();
