@@ -167,4 +167,37 @@ test.describe('posting form', () => {
     await page.goBack();
     await expect(form(page).getByPlaceholder('请输入信息标题（最多30字）')).toHaveValue('招聘店员');
   });
+
+  test('a visitor posts with a texted code and a password; the position comes from the browser', async ({ page, openApp, site, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.25, longitude: 120.16 });
+    await openApp('/pages/index/post?catid=51');
+    await expect(form(page).getByPlaceholder('输入管理密码，便于管理')).toBeVisible();
+    await form(page).getByPlaceholder('请输入信息标题（最多30字）').fill('九成新冰箱转让');
+    await form(page).getByPlaceholder('价格').fill('800');
+    await pickFirst(page, '所在地区');
+    await form(page).getByPlaceholder('请输入地址，点击右侧图标获取坐标').fill('青禾镇东街5号');
+    await form(page).getByRole('button', { name: '获取坐标' }).click();
+    await expect(page.locator('.van-toast', { hasText: '已获取坐标 ，H5端不支持获取地址，请手工输入地址' })).toBeVisible();
+    await expect(form(page).getByText('坐标：30.25,120.16')).toBeVisible();
+
+    await form(page).getByRole('button', { name: '验证码' }).click();
+    await expect(page.locator('.van-toast', { hasText: '请先填写手机号码' })).toBeVisible();
+    await form(page).getByPlaceholder('请输入手机号码').fill('13912345678');
+    await form(page).getByRole('button', { name: '验证码' }).click();
+    await expect(page.locator('.van-toast', { hasText: '验证码已发送' })).toBeVisible();
+    await form(page).getByPlaceholder('请输入验证码').fill('123456');
+    await form(page).getByRole('button', { name: '同手机' }).click();
+    await expect(form(page).getByPlaceholder('请输入微信号')).toHaveValue('13912345678');
+    await form(page).getByPlaceholder('输入管理密码，便于管理').fill('guanli1');
+    await form(page).locator('textarea').fill('搬家转让，可上门看。');
+    await form(page).getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('.van-toast', { hasText: '发布成功，等待审核' })).toBeVisible();
+    const [sent] = await site.requests(POSTOK);
+    expect(sent.body).toMatchObject({
+      catid: '51', jiage: '800', dizhi: '青禾镇东街5号', mappoint: '30.25,120.16', phone: '13912345678',
+      msgcode: '123456', weixin: '13912345678', password: 'guanli1', type: 1,
+    });
+    expect(sent.body).not.toHaveProperty('username');
+  });
 });
