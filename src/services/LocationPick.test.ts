@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { PositionChoice } from '../platform';
-import { chooseListingPosition, chooseShopPosition, mapModeFlags, TYPE_ADDRESS_TEXT } from './LocationPick';
+import { chooseListingPosition, chooseShopPosition, deviceListingPosition, mapModeFlags, TYPE_ADDRESS_TEXT } from './LocationPick';
 
 let memory: MemoryPlatform;
 const toasts: string[] = [];
@@ -44,5 +44,28 @@ describe('position', () => {
     ['mp-toutiao', { webmaptype: '2' }, { issetmap: 0, gomaptype: 0 }],
   ])('map mode of %s with %o', (pingtai, settings, flags) => {
     expect(mapModeFlags(settings, pingtai)).toEqual(flags);
+  });
+});
+
+describe('device position (dormant road)', () => {
+  const place = { latitude: 30, longitude: 120, city: '澜城', district: '城区', street: '滨江路', streetNum: '8号', poiName: '滨江花园' };
+
+  it.each([
+    ['apple in the app', 'app', 'apple', {}, 'wgs84', '澜城城区滨江路', undefined],
+    ['another brand in the app', 'app', 'xiaomi', {}, 'gcj02', '澜城城区滨江路8号滨江花园', undefined],
+    ['the web build in mode 2', 'web', 'xiaomi', { webmaptype: '2' }, 'gcj02', '', TYPE_ADDRESS_TEXT],
+  ])('%s', async (_name, pingtai, mobilebrand, settings, system, address, toast) => {
+    memory.location.position = place;
+    const written: string[] = [];
+    await deviceListingPosition(host, { setAddress: (value) => written.push(value), setPosition: (value) => written.push(value) }, { settings, pingtai, mobilebrand });
+    expect(memory.location.asked).toEqual([system]);
+    expect(written).toEqual([address, '30,120']);
+    expect(toasts.at(-1)).toBe(toast);
+  });
+
+  it('a failure says so and writes nothing', async () => {
+    const written: string[] = [];
+    await deviceListingPosition(host, { setAddress: (value) => written.push(value), setPosition: (value) => written.push(value) }, { settings: {}, pingtai: 'app', mobilebrand: '' });
+    expect([written, toasts]).toEqual([[], ['定位失败']]);
   });
 });

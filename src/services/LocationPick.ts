@@ -74,3 +74,37 @@ export async function chooseShopPosition(
   form.latitude = text(latitude);
   form.longitude = text(longitude);
 }
+
+/** Where the device-position road writes: the form's address field and its "latitude,longitude". */
+export interface DevicePositionTarget {
+  setAddress(address: string): void;
+  setPosition(position: string): void;
+}
+
+/**
+ * The device-position road of the forms (no control of this build reaches it): the position in
+ * the brand's coordinate system and its address parts; the web and Baidu builds in mode 2 name no
+ * address, so the field is emptied for the member to type it.
+ */
+export async function deviceListingPosition(
+  host: PositionTarget,
+  target: DevicePositionTarget,
+  context: { settings: SiteSettings | undefined; pingtai: string; mobilebrand: string },
+): Promise<void> {
+  const apple = context.mobilebrand === 'apple';
+  const found = await usePlatform().location.get(apple ? 'wgs84' : 'gcj02');
+  if (!found) {
+    host.toast('定位失败');
+    return;
+  }
+  const { settings, pingtai } = context;
+  const typed = (pingtai === 'web' && num(settings?.webmaptype) === 2) || (pingtai === 'mp-baidu' && num(settings?.baidumaptype) === 2);
+  if (typed) {
+    target.setAddress('');
+    host.toast(TYPE_ADDRESS_TEXT);
+  } else {
+    const parts = apple ? [found.city, found.district, found.street] : [found.city, found.district, found.street, found.streetNum, found.poiName];
+    target.setAddress(parts.join(''));
+  }
+  target.setPosition(`${found.latitude},${found.longitude}`);
+}

@@ -7,16 +7,16 @@ import type { EditableListing, PostSetup, ValidityOption } from '../../model/pos
 import type { SiteInfo } from '../../model/siteInfo';
 import { fetchPostSetup } from '../../api/post';
 import { fetchEditInfo, fetchTopPlans } from '../../api/member';
-import { fetchMember, memberText } from '../../services/MemberFetch';
 import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
-import { isSingleVideo, MEDIA_FIELDS, storedMediaPaths } from '../../services/MediaUpload';
-import { chooseListingPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
+import { isSingleVideo, MEDIA_FIELDS } from '../../services/MediaUpload';
+import { chooseListingPosition, deviceListingPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
 import { areaTree, pickedLabels, type PickerNode } from '../../services/TreePicker';
 import { customFieldsOf, fillCustomFields, readsAsNumber, type CustomField, missingRequiredNotice } from '../../services/posting/customFields';
 import { defaultValidity, firstPlanDays, isVideoFamily, rulesArticle, validityOptions } from '../../services/posting/setup';
-import { buildSubmission, emptyListingForm, type ListingForm } from '../../services/posting/PostingForm';
+import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
 import { ListingSubmitter } from '../../services/posting/submission';
+import { applyPostingModes, type PostingModeFlags } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
 
 /** The description's limit of a circle post. */
@@ -36,13 +36,10 @@ const RULES: RuleSet<RuleField> = {
   msgcode: [{ required: true, message: '验证码不能为空!' }],
 };
 
-/** 1 or 0 once known; '' until the first show. */
-type Flag = '' | 0 | 1;
-
 export interface PostData {
   form: ListingForm;
   errors: Record<RuleField, string>;
-  globalData: MapModeFlags & { islogin: Flag; msgcode_show: Flag; password_show: Flag; checknum: string; allcity: number };
+  globalData: MapModeFlags & PostingModeFlags & { checknum: string; allcity: number };
   postinfo: PostSetup | undefined;
   radiolist: ValidityOption[];
   fields: CustomField[];
@@ -177,14 +174,7 @@ export class PostPage extends Page<PostData> {
 
   private fillEdit(reply: EditableListing): void {
     this.data.editinfo = reply;
-    const info = reply.info ?? {};
-    const form = this.data.form;
-    Object.assign(form, { id: text(info.id), catid: text(info.catid), title: text(info.title), content: text(info.content), is_toudi: text(info.is_toudi) });
-    if (this.data.globalData.allcity === 0) form.picker = [text(info.gidareaid), text(info.areaid)];
-    else Object.assign(form, { picker1: [0, text(info.gidareaid), text(info.areaid)], picker1Label: text(info.areaname) });
-    Object.assign(form, { dizhi: text(info.address), mappoint: text(info.mappoint), phone: text(info.phone), weixin: text(info.weixin) });
-    const paths = storedMediaPaths(info.images);
-    form.allimglist = paths.join(',');
+    const paths = fillListingForm(this.data.form, reply, this.data.globalData.allcity === 0);
     this.data.imglist = paths;
     if (isSingleVideo(paths)) this.data.current = 1;
     fillCustomFields(this.data.fields, reply.custom);
@@ -192,27 +182,7 @@ export class PostPage extends Page<PostData> {
 
   override async onShow(): Promise<void> {
     this.markCurrent();
-    const settings = this.platform.store.get<SiteInfo>('allinfo')?.webinfo;
-    const flags = this.data.globalData;
-    if (!this.userInfo.token) {
-      if (num(settings?.visitor_post) === 0) void this.platform.router.open('index/login');
-      Object.assign(flags, { password_show: 1, msgcode_show: 1, islogin: 0 });
-      return;
-    }
-    flags.islogin = 1;
-    const fetched = await fetchMember(this.userInfo.username);
-    if (!fetched) return;
-    if (fetched.refused) {
-      flags.islogin = 0;
-      return;
-    }
-    const phone = memberText(fetched.member, 'phone');
-    if (phone) {
-      // A typed phone, or the listing's on an edit, is the member's to keep.
-      if (!this.data.form.phone) this.data.form.phone = phone;
-      return;
-    }
-    flags.msgcode_show = sameValue(settings?.post_sms, 1) && num(fetched.member.admin) === 0 ? 1 : 0;
+    await applyPostingModes({ token: this.userInfo.token, username: this.userInfo.username, flags: this.data.globalData, form: this.data.form });
   }
 
   override onReady(): void {
@@ -288,6 +258,16 @@ export class PostPage extends Page<PostData> {
   /** The position row. */
   gosetmapFunction(): void {
     void chooseListingPosition(this, this.data.form);
+  }
+
+  /** The device position; kept for the map mode 2, though no control of this build calls it. */
+  getLocationFunction(): Promise<void> {
+    const { store } = this.platform;
+    return deviceListingPosition(
+      this,
+      { setAddress: (address) => (this.data.form.dizhi = address), setPosition: (position) => (this.data.form.mappoint = position) },
+      { settings: store.get<SiteInfo>('allinfo')?.webinfo, pingtai: text(store.get('pingtai')), mobilebrand: text(store.get('mobilebrand')) },
+    );
   }
 
   rulesFunction(): void {

@@ -1,5 +1,6 @@
-import type { ListingSubmission } from '../../model/posting';
-import { newOnlyAddresses } from '../MediaUpload';
+import { text } from '../../model/protocol';
+import type { EditableListing, ListingSubmission } from '../../model/posting';
+import { newOnlyAddresses, storedMediaPaths } from '../MediaUpload';
 import { customValues, type CustomField } from './customFields';
 
 /** A circle post never expires. */
@@ -99,4 +100,20 @@ export function buildSubmission(form: ListingForm, context: SubmissionContext): 
   if (context.circle) body.enddate = CIRCLE_ENDDATE;
   Object.assign(body, customValues(context.fields));
   return body;
+}
+
+/**
+ * An edit load fills the form from the stored listing: the area as the one-city picker holds it
+ * ([area, sub-area]) or as the several-city list does ([0, area, sub-area] and its name). Returns
+ * the stored media, which the form also holds joined by ",".
+ */
+export function fillListingForm(form: ListingForm, reply: EditableListing, oneCity: boolean): string[] {
+  const info = reply.info ?? {};
+  Object.assign(form, { id: text(info.id), catid: text(info.catid), title: text(info.title), content: text(info.content), is_toudi: text(info.is_toudi) });
+  if (oneCity) form.picker = [text(info.gidareaid), text(info.areaid)];
+  else Object.assign(form, { picker1: [0, text(info.gidareaid), text(info.areaid)], picker1Label: text(info.areaname) });
+  Object.assign(form, { dizhi: text(info.address), mappoint: text(info.mappoint), phone: text(info.phone), weixin: text(info.weixin) });
+  const paths = storedMediaPaths(info.images);
+  form.allimglist = paths.join(',');
+  return paths;
 }
