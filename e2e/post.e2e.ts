@@ -200,4 +200,19 @@ test.describe('posting form', () => {
     });
     expect(sent.body).not.toHaveProperty('username');
   });
+
+  test('a category of the video family: 7 to 30 days with 20 chosen, one video, no contact rows', async ({ page, openApp }) => {
+    await signInDemo(page, openApp);
+    await go(page, '/pages/index/post?catid=85');
+    const days = form(page).locator('.van-field', { hasText: '发布时间' }).getByRole('radio');
+    await expect(days).toHaveText(['7天', '10天', '20天', '30天']);
+    await expect(form(page).getByRole('radio', { name: '20天' })).toHaveAttribute('aria-checked', 'true');
+    await expect(form(page).getByRole('button', { name: '上传视频' })).toBeVisible();
+    await expect(form(page).getByText('可上传视频， 最多可上传1个视频！')).toBeVisible();
+    await expect(form(page).getByText('导航定位')).toHaveCount(0);
+    await expect(form(page).getByPlaceholder('请输入手机号码')).toHaveCount(0);
+    await form(page).getByText('发布规则').click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/help/info');
+    expect(new URL(page.url()).hash).toBe('#/pages/help/info?id=21');
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaTree, industryTree, pickedLabels, selectChoices } from './TreePicker';
+import { areaTree, cityTree, industryTree, pickedLabels, selectChoices } from './TreePicker';
 
 describe('tree pickers', () => {
   it('areas in numeric key order, the whole area first, only the first open', () => {
@@ -31,5 +31,11 @@ describe('tree pickers', () => {
       { value: '300', label: '餐饮', open: true, children: [{ value: '301', label: '中餐', children: [] }] },
       { value: '310', label: '服务', open: false, children: [] },
     ]);
+  });
+
+  it('the several-city list keeps its groups, cities and counties', () => {
+    const tree = cityTree({ b: { label: 'B', children: [{ id: '7', label: '北城', children: [{ id: '71', label: '北一' }] }] } });
+    expect(tree).toEqual([{ value: 'B', label: 'B', open: true, children: [{ value: '7', label: '北城', children: [{ value: '71', label: '北一', children: [] }] }] }]);
+    expect(pickedLabels(tree, ['B', '7', '71'])).toEqual(['B', '北城', '北一']);
   });
 });

@@ -60,3 +60,22 @@ export function industryTree(categories: readonly ShopCategory[]): PickerNode[] 
       .map((child) => ({ value: text(child.catid ?? child.id), label: text(child.catname ?? child.name), children: [] })),
   }));
 }
+
+/**
+ * The several-city area list: letter groups (a list, or an object taken in key order), each with
+ * its cities and their counties. No control of the forms opens it; the area comes from the
+ * current city instead.
+ */
+export function cityTree(allarea: unknown): PickerNode[] {
+  const groups = Array.isArray(allarea) ? allarea : isRecord(allarea) ? Object.values(allarea) : [];
+  return groups.filter(isRecord).map((group, index) => ({
+    value: text(group.label),
+    label: text(group.label),
+    open: index === 0,
+    children: (Array.isArray(group.children) ? group.children : []).filter(isRecord).map((city) => ({
+      value: text(city.id),
+      label: text(city.label),
+      children: (Array.isArray(city.children) ? city.children : []).filter(isRecord).map((county) => ({ value: text(county.id), label: text(county.label), children: [] })),
+    })),
+  }));
+}

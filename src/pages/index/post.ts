@@ -11,7 +11,7 @@ import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { isSingleVideo, MEDIA_FIELDS } from '../../services/MediaUpload';
 import { chooseListingPosition, deviceListingPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
-import { areaTree, pickedLabels, type PickerNode } from '../../services/TreePicker';
+import { areaTree, cityTree, pickedLabels, type PickerNode } from '../../services/TreePicker';
 import { customFieldsOf, fillCustomFields, readsAsNumber, type CustomField, missingRequiredNotice } from '../../services/posting/customFields';
 import { defaultValidity, firstPlanDays, isVideoFamily, rulesArticle, validityOptions } from '../../services/posting/setup';
 import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
@@ -48,6 +48,8 @@ export interface PostData {
   imglist: string[];
   current: 0 | 1;
   pickerDatas: PickerNode[];
+  /** The several-city list; no control opens it. */
+  pickerDatas1: PickerNode[];
   showPicker: boolean;
   msgcodeTag: string;
   msgcodeFlag: boolean;
@@ -76,6 +78,7 @@ export class PostPage extends Page<PostData> {
       imglist: [],
       current: 0,
       pickerDatas: [],
+      pickerDatas1: [],
       showPicker: false,
       msgcodeTag: COUNTDOWN_START_TEXT,
       msgcodeFlag: false,
@@ -151,6 +154,7 @@ export class PostPage extends Page<PostData> {
     const settings = allinfo?.webinfo;
     Object.assign(this.data.globalData, mapModeFlags(settings, text(store.get('pingtai'))), { allcity: num(settings?.allcity) });
     if (this.data.globalData.allcity === 0) this.data.pickerDatas = areaTree(allinfo?.allarea);
+    else this.data.pickerDatas1 = cityTree(allinfo?.allarea);
 
     const setup = await fetchPostSetup(text(this.globalOption.catid));
     if (!setup.ok) return;
@@ -228,6 +232,13 @@ export class PostPage extends Page<PostData> {
     this.data.form.picker = values.filter((value) => value !== undefined && value !== null && value !== '').map(String);
     this.data.showPicker = false;
     this.checkField('picker');
+  }
+
+  /** The several-city choice (no control reaches it): kept with its labels, and as the area. */
+  changeFormPicker1(values: string[], labels: string[]): void {
+    this.data.form.picker1 = [...values];
+    this.data.form.picker1Label = labels.join(' ');
+    this.data.form.picker = [...values];
   }
 
   changeItemSelect(field: CustomField, value: string): void {
