@@ -15,6 +15,9 @@ interface ManifestChunk {
 
 const BUDGET_JS_KB = 120;
 const BUDGET_CSS_KB = 40;
+/** The rich-text editor, fetched only by the screens that show it. */
+const BUDGET_EDITOR_KB = 70;
+const EDITOR_SRC = 'src/platform/web/quillEditor.ts';
 
 const dist = 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
@@ -58,4 +61,13 @@ if (largest) {
   for (const screen of screens.slice(1, 5)) console.log(`  then ${screen.src}: JS ${kb(screen.jsBytes)}, CSS ${kb(screen.cssBytes)}`);
 } else {
   console.log('no screen chunks yet');
+}
+
+const editor = manifest[EDITOR_SRC];
+if (editor) {
+  const own = closure(EDITOR_SRC);
+  const js = [...own.js].filter((file) => !startup.js.has(file));
+  const css = [...own.css].filter((file) => !startup.css.has(file));
+  const bytes = sum(js);
+  console.log(`editor JS     ${kb(bytes)} gzipped, ${verdict(bytes, BUDGET_EDITOR_KB)}, CSS ${kb(sum(css))} gzipped, not part of start-up: ${!startup.js.has(editor.file)} (${js.join(', ')})`);
 }

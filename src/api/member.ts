@@ -8,6 +8,7 @@ import type { FavouriteListReply } from '../model/favourite';
 import type { ReportListReply, ReportSubmission } from '../model/report';
 import type { LevelOffer } from '../model/level';
 import type { RefreshRecordsReply } from '../model/refresh';
+import type { EditableListing, ListingSubmission, SubmissionReply } from '../model/posting';
 import type { BalanceReply, OrderRequest, PaylistReply } from '../model/order';
 import { call, type Body, type Value } from './call';
 
@@ -40,6 +41,8 @@ export const EDIT_PASSWORD_PATH = '/api/member.php?act=editpassword';
 export const EDIT_PHONE_PATH = '/api/member.php?act=editphone';
 export const EDIT_THUMB_PATH = '/api/member.php?act=editthumb';
 export const DELETE_MEMBER_PATH = '/api/member.php?act=delmember';
+export const EDIT_INFO_PATH = '/api/member.php?act=editinfo';
+export const UPDATE_INFO_PATH = '/api/member.php?act=updateinfo';
 
 export interface UsernameBody {
   username: string;
@@ -309,4 +312,16 @@ export function editThumb(body: EditThumbBody): Promise<PostResult<ServerReply>>
 
 export function deleteMember(body: UsernameBody): Promise<PostResult<ServerReply>> {
   return call<ServerReply>(DELETE_MEMBER_PATH, body);
+}
+
+// ---- editing an own listing
+
+/** One of the member's own listings, to fill a posting form. */
+export function fetchEditInfo(body: { id: string; catid: string; username: string }): Promise<PostResult<EditableListing>> {
+  return call<EditableListing>(EDIT_INFO_PATH, body);
+}
+
+/** Saves an edit of an own listing (the body carries its `id`). */
+export function updateListing(body: ListingSubmission): Promise<PostResult<SubmissionReply>> {
+  return call<SubmissionReply>(UPDATE_INFO_PATH, body);
 }

@@ -22,6 +22,8 @@ import { WebPosterCanvas } from '../platform/web/posterCanvas';
 import { WebAlbum, WebAppSettings, WebLayoutQuery } from '../platform/web/media';
 import { WebWebViewBridge } from '../platform/web/webView';
 import { WebContentDecoder } from '../platform/web/contentDecoder';
+import { WebRichTextEditor } from '../platform/web/richTextEditor';
+import { WebLocation } from '../platform/web/location';
 import { WebFileTransfer, WebMediaPicker, WebPermissions } from '../platform/web/transfer';
 import { WebPayment } from '../platform/web/payment';
 import { PageStack } from './pageStack';
@@ -91,6 +93,8 @@ export function createWebApp(): WebApp {
     permissions: new WebPermissions(),
     contentDecoder: new WebContentDecoder(),
     payment: new WebPayment(),
+    richTextEditor: new WebRichTextEditor(),
+    location: new WebLocation(),
   };
   return { platform, stack, router };
 }

@@ -1,8 +1,14 @@
 import { reactive } from 'vue';
 import { usePlatform } from '../platform';
 import { text } from '../model/protocol';
-import type { UploadType } from '../model/upload';
+import type { UploadReply, UploadType } from '../model/upload';
 import { uploadFile } from '../services/FileUpload';
+import { fileRefusal } from '../services/mediaFiles';
+
+/** Where the reply says the file was stored: `picture`, or `url` where the server names it so. */
+function storedAddress(reply: UploadReply): string {
+  return (text(reply.picture) || text(reply.url)).trim();
+}
 
 /** The grid's value: stored addresses joined by commas. */
 export function splitAddresses(value: string): string[] {
@@ -20,6 +26,17 @@ export interface UploadGridOptions {
   value: () => string;
   /** Hands the field its new value. */
   change: (value: string) => void;
+  /** The grid takes videos instead of pictures. */
+  video?: boolean;
+  /**
+   * Shown when an upload fails or its reply names no address; without it such an upload ends
+   * silently. Set, the chosen files are also checked for their kind and size before they go.
+   */
+  failureText?: string;
+  /** A removal took this stored address out of the field. */
+  removed?: (address: string, index: number) => void;
+  /** The add button's own picture instead of the plus. */
+  addPicture?: string;
 }
 
 /**
@@ -47,17 +64,27 @@ export class UploadGridModel {
     this.busy = true;
     const platform = usePlatform();
     try {
-      const files = await platform.mediaPicker.pickImages({ count: this.options.limit - this.addresses.length });
+      const { failureText, video } = this.options;
+      const files = video
+        ? await platform.mediaPicker.pickVideo()
+        : await platform.mediaPicker.pickImages({ count: this.options.limit - this.addresses.length });
       this.state.uploading = files.length > 0;
       for (const file of files) {
         if (!this.canAdd) break;
+        const refusal = failureText === undefined ? '' : fileRefusal(file, video ? 'video' : 'image');
+        if (refusal) {
+          platform.toast.show(refusal);
+          continue;
+        }
         const reply = await uploadFile(file, this.options.type);
-        // A failed upload ends without a message; a refusal says why when the server does.
-        if (!reply) continue;
-        const address = text(reply.picture).trim();
+        if (!reply) {
+          if (failureText) platform.toast.show(failureText);
+          continue;
+        }
+        const address = storedAddress(reply);
         // A comma would split one address into two.
         if (address === '' || address.includes(',')) {
-          const message = text(reply.msg);
+          const message = text(reply.msg) || failureText;
           if (message) platform.toast.show(message);
           continue;
         }
@@ -72,8 +99,17 @@ export class UploadGridModel {
   remove(index: number): void {
     const addresses = this.addresses;
     if (index < 0 || index >= addresses.length) return;
-    addresses.splice(index, 1);
+    const [address] = addresses.splice(index, 1);
     this.options.change(addresses.join(','));
+    if (address) this.options.removed?.(address, index);
+  }
+
+  get isVideo(): boolean {
+    return this.options.video === true;
+  }
+
+  get addPicture(): string {
+    return this.options.addPicture ? usePlatform().imageUrl.resolve(this.options.addPicture) : '';
   }
 
   /** The address a tile shows. */

@@ -14,6 +14,8 @@ export interface BuildSettings {
   defaultAreaName: string;
   pinIconUrl: string;
   defaultVideoPoster: string;
+  /** The picture that stands for every video inserted in the rich-text editor; a path is the web build's own. */
+  editorVideoPoster: string;
   mapKeyAndroid: string;
   mapKeyIos: string;
   mapKeyWeb: string;
@@ -46,6 +48,7 @@ export function readSettings(env: Env): BuildSettings {
     defaultAreaName: read(env, 'VITE_DEFAULT_AREA_NAME', '城区'),
     pinIconUrl: read(env, 'VITE_PIN_ICON_URL', '/static/newImg/icon_dz.png'),
     defaultVideoPoster: read(env, 'VITE_DEFAULT_VIDEO_POSTER', '/static/video_poster.png'),
+    editorVideoPoster: read(env, 'VITE_EDITOR_VIDEO_POSTER', '/static/video_poster.png'),
     mapKeyAndroid: read(env, 'VITE_MAP_KEY_ANDROID', ''),
     mapKeyIos: read(env, 'VITE_MAP_KEY_IOS', ''),
     mapKeyWeb: read(env, 'VITE_MAP_KEY_WEB', ''),

@@ -5,6 +5,8 @@ import type { ActionSheet, ConfirmDialog, LoadingIndicator, NavigationBar, Toast
 import type { ContentDecoder, PosterCanvas } from './content';
 import type { Album, MediaPicker, PermissionTip } from './media';
 import type { Payment } from './payment';
+import type { RichTextEditor } from './editor';
+import type { Location } from './location';
 import type {
   AppSettings,
   BrowserLocation,
@@ -33,6 +35,8 @@ export type * from './lifecycle';
 export type * from './content';
 export type * from './media';
 export type * from './payment';
+export type * from './editor';
+export type * from './location';
 
 /** Every facility a screen may use, served by the browser or by memory in tests. */
 export interface Platform {
@@ -68,6 +72,8 @@ export interface Platform {
   permissions: PermissionTip;
   contentDecoder: ContentDecoder;
   payment: Payment;
+  richTextEditor: RichTextEditor;
+  location: Location;
 }
 
 let current: Platform | undefined;

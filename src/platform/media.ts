@@ -26,10 +26,15 @@ export interface PickImagesOptions {
   count: number;
 }
 
+/** What a chooser offers: pictures or videos. */
+export type MediaKind = 'image' | 'video';
+
 /** The device's picture chooser (album or camera). */
 export interface MediaPicker {
   /** The chosen pictures, at most `count`; empty when the user cancels. */
   pickImages(options: PickImagesOptions): Promise<LocalFile[]>;
+  /** One chosen video (album or camera); empty when the user cancels. */
+  pickVideo(): Promise<LocalFile[]>;
 }
 
 /** The host's permission prompt ("android.permission.CAMERA", ...). */

@@ -9,16 +9,20 @@ import { MemoryPayment } from './payment';
 import { MemorySession, MemoryStore } from './storage';
 import { MemoryContentDecoder } from './content';
 import { StoredKey } from '../../config/storedKeys';
+import { MemoryRichTextEditor } from './editor';
+import { MemoryLocation } from './location';
 
 export { MemoryStore, MemorySession } from './storage';
 export { MemoryContentDecoder } from './content';
+export { MemoryEditorHandle, MemoryRichTextEditor } from './editor';
+export { MemoryLocation } from './location';
 export { ScriptedServer, type RecordedRequest, type ScriptedAnswer } from './server';
 export { RecordedRouter, type RouterCall } from './router';
 export { FeedbackLog, MemoryLoading } from './feedback';
 export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser, MemoryWebView, type MountedWebView } from './device';
 export { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
 export { MemoryPayment, type PaymentCall } from './payment';
-export { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions, pictureFile, type UploadAnswer, type DownloadAnswer } from './transfer';
+export { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions, pictureFile, videoFile, type UploadAnswer, type DownloadAnswer } from './transfer';
 
 /** The platform served from memory, with handles on every part for assertions. */
 export interface MemoryPlatform {
@@ -43,6 +47,8 @@ export interface MemoryPlatform {
   permissions: MemoryPermissions;
   contentDecoder: MemoryContentDecoder;
   payment: MemoryPayment;
+  richTextEditor: MemoryRichTextEditor;
+  location: MemoryLocation;
   /** Signs a member in the way every login road does: store first, then session. */
   signIn(username?: string, token?: string): void;
 }
@@ -68,6 +74,8 @@ export function createMemoryPlatform(): MemoryPlatform {
   const permissions = new MemoryPermissions();
   const contentDecoder = new MemoryContentDecoder();
   const payment = new MemoryPayment();
+  const richTextEditor = new MemoryRichTextEditor();
+  const location = new MemoryLocation();
   const platform: Platform = {
     store,
     session,
@@ -101,10 +109,13 @@ export function createMemoryPlatform(): MemoryPlatform {
     permissions,
     contentDecoder,
     payment,
+    richTextEditor,
+    location,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
     layout, appSettings, poster, album, webView, transfer, picker, permissions, contentDecoder, payment,
+    richTextEditor, location,
     signIn(username = 'tester', token = 'test-token') {
       store.set(StoredKey.token, token);
       store.set(StoredKey.username, username);

@@ -60,9 +60,16 @@ export function pictureFile(name = 'photo.jpg'): LocalFile {
   return { path: `memory://${name}`, name, size: 1024, type: 'image/jpeg' };
 }
 
+/** A video file as a test hands it to the picker. */
+export function videoFile(name = 'clip.mp4'): LocalFile {
+  return { path: `memory://${name}`, name, size: 4096, type: 'video/mp4' };
+}
+
 /** The chooser: each pick takes the next scripted choice; with none left the user cancels. */
 export class MemoryMediaPicker implements MediaPicker {
   readonly opened: PickImagesOptions[] = [];
+  /** How many times the video chooser opened. */
+  videoPicks = 0;
   private readonly choices: LocalFile[][] = [];
 
   /** The files the user chooses at the next pick. */
@@ -74,6 +81,11 @@ export class MemoryMediaPicker implements MediaPicker {
   async pickImages(options: PickImagesOptions): Promise<LocalFile[]> {
     this.opened.push({ ...options });
     return (this.choices.shift() ?? []).slice(0, Math.max(0, options.count));
+  }
+
+  async pickVideo(): Promise<LocalFile[]> {
+    this.videoPicks += 1;
+    return (this.choices.shift() ?? []).slice(0, 1);
   }
 }
 

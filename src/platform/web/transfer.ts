@@ -1,4 +1,4 @@
-import type { LocalFile, MediaPicker, PermissionTip, PickImagesOptions } from '../media';
+import type { LocalFile, MediaKind, MediaPicker, PermissionTip, PickImagesOptions } from '../media';
 import type { DownloadRequest, DownloadResult, FileTransfer, UploadRequest, UploadResult } from '../server';
 
 /** Multipart upload by fetch; the time-out aborts the request. Never rejects. */
@@ -52,27 +52,34 @@ async function contentOf(file: LocalFile, doFetch: typeof fetch): Promise<Blob |
   }
 }
 
-/** The browser's file chooser, limited to pictures. */
+/** The browser's file chooser, limited to pictures or to videos. */
 export class WebMediaPicker implements MediaPicker {
   pickImages(options: PickImagesOptions): Promise<LocalFile[]> {
-    const count = Math.max(0, Math.floor(options.count));
-    if (count === 0) return Promise.resolve([]);
-    return new Promise((done) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.multiple = count > 1;
-      input.style.display = 'none';
-      const finish = (files: File[]): void => {
-        input.remove();
-        done(files.slice(0, count).map(localFile));
-      };
-      input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
-      input.addEventListener('cancel', () => finish([]), { once: true });
-      document.body.appendChild(input);
-      input.click();
-    });
+    return choose('image', Math.max(0, Math.floor(options.count)));
   }
+
+  pickVideo(): Promise<LocalFile[]> {
+    return choose('video', 1);
+  }
+}
+
+function choose(kind: MediaKind, count: number): Promise<LocalFile[]> {
+  if (count === 0) return Promise.resolve([]);
+  return new Promise((done) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = kind === 'image' ? 'image/*' : 'video/*';
+    input.multiple = count > 1;
+    input.style.display = 'none';
+    const finish = (files: File[]): void => {
+      input.remove();
+      done(files.slice(0, count).map(localFile));
+    };
+    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
 }
 
 function localFile(file: File): LocalFile {

@@ -1,0 +1,334 @@
+import { nextTick } from 'vue';
+import { Page } from '../../common/Page';
+import type { Query } from '../../common/query';
+import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
+import { num, sameValue, text } from '../../model/protocol';
+import type { EditableListing, PostSetup, ValidityOption } from '../../model/posting';
+import type { SiteInfo } from '../../model/siteInfo';
+import { fetchPostSetup } from '../../api/post';
+import { fetchEditInfo, fetchTopPlans } from '../../api/member';
+import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
+import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
+import { isSingleVideo, MEDIA_FIELDS } from '../../services/MediaUpload';
+import { chooseListingPosition, deviceListingPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
+import { areaTree, cityTree, pickedLabels, type PickerNode } from '../../services/TreePicker';
+import { customFieldsOf, fillCustomFields, readsAsNumber, type CustomField, missingRequiredNotice } from '../../services/posting/customFields';
+import { defaultValidity, firstPlanDays, isVideoFamily, rulesArticle, validityOptions } from '../../services/posting/setup';
+import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
+import { ListingSubmitter } from '../../services/posting/submission';
+import { applyPostingModes, type PostingModeFlags } from '../../services/posting/modes';
+import { createMediaGrid } from '../../components/mediaGrid';
+
+/** The description's limit of a circle post. */
+export const CIRCLE_CONTENT_MAX = 20000;
+export const NUMBER_TOAST = '限制只能输入数字，否则提交无效';
+
+type RuleField = 'title' | 'content' | 'picker' | 'phone' | 'msgcode';
+
+const RULES: RuleSet<RuleField> = {
+  title: [{ required: true, message: '标题不能为空！' }],
+  content: [{ required: true, message: '描述不能为空！' }],
+  picker: [{ required: true, message: '请选择地区' }],
+  phone: [
+    { required: true, message: '手机号不能为空' },
+    { pattern: PHONE_PATTERN, message: '请输入11位手机号' },
+  ],
+  msgcode: [{ required: true, message: '验证码不能为空!' }],
+};
+
+export interface PostData {
+  form: ListingForm;
+  errors: Record<RuleField, string>;
+  globalData: MapModeFlags & PostingModeFlags & { checknum: string; allcity: number };
+  postinfo: PostSetup | undefined;
+  radiolist: ValidityOption[];
+  fields: CustomField[];
+  editinfo: EditableListing | undefined;
+  /** The media of the edit load, kept to send only what was added. */
+  imglist: string[];
+  current: 0 | 1;
+  pickerDatas: PickerNode[];
+  /** The several-city list; no control opens it. */
+  pickerDatas1: PickerNode[];
+  showPicker: boolean;
+  msgcodeTag: string;
+  msgcodeFlag: boolean;
+  infoid: string;
+}
+
+/** The posting form: a new listing or circle post, or the edit of an own one. */
+export class PostPage extends Page<PostData> {
+  readonly sms = new SmsCodeFlow(this, { label: 'msgcodeTag', flag: 'msgcodeFlag', checknum: 'globalData.checknum' });
+  readonly submitter = new ListingSubmitter(this);
+  readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.postPictures, this.mediaField());
+  readonly videoGrid = createMediaGrid(MEDIA_FIELDS.postVideo, this.mediaField());
+  /** The form as the setup left it. */
+  snapshot = '';
+  private rules: RuleSet<RuleField> | undefined;
+
+  constructor() {
+    super({
+      form: emptyListingForm(),
+      errors: { title: '', content: '', picker: '', phone: '', msgcode: '' },
+      globalData: { islogin: '', msgcode_show: '', password_show: '', checknum: '', allcity: 0, issetmap: 0, gomaptype: 0 },
+      postinfo: undefined,
+      radiolist: [],
+      fields: [],
+      editinfo: undefined,
+      imglist: [],
+      current: 0,
+      pickerDatas: [],
+      pickerDatas1: [],
+      showPicker: false,
+      msgcodeTag: COUNTDOWN_START_TEXT,
+      msgcodeFlag: false,
+      infoid: '',
+    });
+  }
+
+  get isEdit(): boolean {
+    return text(this.globalOption.id) !== '';
+  }
+
+  get isCircle(): boolean {
+    return sameValue(this.globalOption.posttype, 2);
+  }
+
+  get title(): string {
+    return this.isEdit ? '信息修改' : '信息发布';
+  }
+
+  get videoFamily(): boolean {
+    return isVideoFamily(this.data.postinfo);
+  }
+
+  get showVideoGrid(): boolean {
+    return this.videoFamily || this.data.current === 1;
+  }
+
+  get showArea(): boolean {
+    return this.data.globalData.allcity === 0;
+  }
+
+  /** The position and contact rows belong to listings outside the video family. */
+  get showContact(): boolean {
+    return !this.isCircle && !this.videoFamily;
+  }
+
+  get showMsgcode(): boolean {
+    return this.showContact && this.data.globalData.msgcode_show === 1;
+  }
+
+  get showPassword(): boolean {
+    return this.showContact && this.data.globalData.password_show === 1;
+  }
+
+  get contentMax(): number | undefined {
+    if (this.isCircle) return CIRCLE_CONTENT_MAX;
+    const limit = num(this.data.postinfo?.post_max_content);
+    return limit > 0 ? limit : undefined;
+  }
+
+  get contentPlaceholder(): string {
+    return text(this.data.postinfo?.catinfo?.value) || '请输入内容';
+  }
+
+  get areaLabel(): string {
+    return pickedLabels(this.data.pickerDatas, this.data.form.picker).filter(Boolean).join(' ');
+  }
+
+  get typesAddress(): boolean {
+    return this.platform.location.typesAddress;
+  }
+
+  override onLoad(query: Query): void {
+    this.globalOption = this.decodeQuery(query);
+    this.markCurrent();
+    void this.init();
+  }
+
+  /** The setup, step by step; a request that fails outright ends it there. */
+  async init(): Promise<void> {
+    const { store } = this.platform;
+    const allinfo = store.get<SiteInfo>('allinfo');
+    const settings = allinfo?.webinfo;
+    Object.assign(this.data.globalData, mapModeFlags(settings, text(store.get('pingtai'))), { allcity: num(settings?.allcity) });
+    if (this.data.globalData.allcity === 0) this.data.pickerDatas = areaTree(allinfo?.allarea);
+    else this.data.pickerDatas1 = cityTree(allinfo?.allarea);
+
+    const setup = await fetchPostSetup(text(this.globalOption.catid));
+    if (!setup.ok) return;
+    this.data.postinfo = setup.reply;
+    this.data.radiolist = validityOptions(setup.reply);
+    this.data.form.enddate = defaultValidity(this.data.radiolist, this.data.form.enddate);
+    this.data.fields = customFieldsOf(setup.reply.newcustom);
+
+    const plans = await fetchTopPlans({ typeid: 1 });
+    if (!plans.ok) return;
+    this.data.form.ucheckbox = firstPlanDays(plans.reply);
+
+    if (this.isEdit) {
+      const edit = await fetchEditInfo({ id: text(this.globalOption.id), catid: text(this.globalOption.catid), username: this.userInfo.username });
+      if (!edit.ok) return;
+      this.fillEdit(edit.reply);
+    }
+    await this.sms.loadCheckValue();
+    this.snapshot = JSON.stringify(this.data.form);
+  }
+
+  private fillEdit(reply: EditableListing): void {
+    this.data.editinfo = reply;
+    const paths = fillListingForm(this.data.form, reply, this.data.globalData.allcity === 0);
+    this.data.imglist = paths;
+    if (isSingleVideo(paths)) this.data.current = 1;
+    fillCustomFields(this.data.fields, reply.custom);
+  }
+
+  override async onShow(): Promise<void> {
+    this.markCurrent();
+    await applyPostingModes({ token: this.userInfo.token, username: this.userInfo.username, flags: this.data.globalData, form: this.data.form });
+  }
+
+  override onReady(): void {
+    this.installRules();
+  }
+
+  /** The rules of the fields on screen. */
+  installRules(): void {
+    const rules: Partial<RuleSet<RuleField>> = { title: RULES.title, content: RULES.content };
+    if (this.showArea) rules.picker = RULES.picker;
+    if (this.showContact) rules.phone = RULES.phone;
+    if (this.showMsgcode) rules.msgcode = RULES.msgcode;
+    this.rules = rules as RuleSet<RuleField>;
+  }
+
+  changeField(key: 'title' | 'content' | 'phone' | 'msgcode' | 'weixin' | 'password' | 'dizhi', value: string): void {
+    this.data.form[key] = value;
+    if (key !== 'weixin' && key !== 'password' && key !== 'dizhi') this.checkField(key);
+  }
+
+  checkField(key: RuleField): void {
+    if (this.rules?.[key]) checkFormField(this.rules, key, this.checkedForm());
+  }
+
+  private checkedForm(): CheckedForm<RuleField> {
+    return { values: this.data.form as unknown as Record<RuleField, unknown>, errors: this.data.errors, toast: (message) => this.toast(message) };
+  }
+
+  changeEnddate(value: string): void {
+    this.data.form.enddate = value;
+  }
+
+  showAreaPicker(show: boolean): void {
+    this.data.showPicker = show;
+  }
+
+  showItemSelect(field: CustomField, show: boolean): void {
+    field.showSelect = show;
+  }
+
+  /** The area sheet's choice: [area, sub-area], or [area, area] for the whole area. */
+  changeFormPicker(values: unknown[]): void {
+    this.data.form.picker = values.filter((value) => value !== undefined && value !== null && value !== '').map(String);
+    this.data.showPicker = false;
+    this.checkField('picker');
+  }
+
+  /** The several-city choice (no control reaches it): kept with its labels, and as the area. */
+  changeFormPicker1(values: string[], labels: string[]): void {
+    this.data.form.picker1 = [...values];
+    this.data.form.picker1Label = labels.join(' ');
+    this.data.form.picker = [...values];
+  }
+
+  changeItemSelect(field: CustomField, value: string): void {
+    field.select = value;
+    field.showSelect = false;
+  }
+
+  changeCustom<K extends 'input' | 'radio' | 'checkbox'>(field: CustomField, key: K, value: CustomField[K]): void {
+    field[key] = value;
+  }
+
+  changeNumber(field: CustomField, value: string): void {
+    field.number = value;
+    if (!readsAsNumber(value)) this.toast(NUMBER_TOAST);
+  }
+
+  /** "同手机". */
+  copyPhone(): void {
+    this.data.form.weixin = this.data.form.phone ?? '';
+  }
+
+  /** The circle post's media tabs: the field empties, uploaded files stay on the server. */
+  tabClick(index: 0 | 1): void {
+    this.data.current = index;
+    this.data.form.allimglist = '';
+  }
+
+  /** The position row. */
+  gosetmapFunction(): void {
+    void chooseListingPosition(this, this.data.form);
+  }
+
+  /** The device position; kept for the map mode 2, though no control of this build calls it. */
+  getLocationFunction(): Promise<void> {
+    const { store } = this.platform;
+    return deviceListingPosition(
+      this,
+      { setAddress: (address) => (this.data.form.dizhi = address), setPosition: (position) => (this.data.form.mappoint = position) },
+      { settings: store.get<SiteInfo>('allinfo')?.webinfo, pingtai: text(store.get('pingtai')), mobilebrand: text(store.get('mobilebrand')) },
+    );
+  }
+
+  rulesFunction(): void {
+    void this.platform.router.open('/pages/help/info', { id: rulesArticle(this.data.postinfo) });
+  }
+
+  backFunction(): void {
+    void this.platform.router.back();
+  }
+
+  /** The code button. */
+  getFormMsgcodeCode(): void {
+    this.sms.tap(() => {
+      const phone = this.data.form.phone ?? '';
+      if (phone === '') this.sms.refuse('请先填写手机号码');
+      else void this.sms.send(phone);
+    });
+  }
+
+  /** "提交". */
+  submitForm(): Promise<void> {
+    const member = this.data.globalData.islogin === 1;
+    return this.submitter.submit(
+      async () => {
+        this.installRules();
+        await nextTick();
+        if (!checkFormFields(this.rules ?? RULES, this.checkedForm())) return undefined;
+        const notice = missingRequiredNotice(this.data.fields);
+        if (notice) {
+          void this.confirm({ title: '提示', content: notice, showCancel: false });
+          return undefined;
+        }
+        return buildSubmission(this.data.form, {
+          catid: text(this.globalOption.catid),
+          areaid: text(this.platform.store.get('icityid')),
+          username: member ? this.userInfo.username : undefined,
+          msgcodeInUse: this.data.globalData.msgcode_show === 1,
+          type: this.globalOption.posttype !== undefined && text(this.globalOption.posttype) !== '' ? text(this.globalOption.posttype) : 1,
+          circle: this.isCircle,
+          storedMedia: this.isEdit ? this.data.imglist : undefined,
+          fields: this.data.fields,
+        });
+      },
+      { edit: this.isEdit, username: member ? this.userInfo.username : undefined },
+    ).then(() => {
+      this.data.infoid = this.submitter.infoid;
+    });
+  }
+
+  private mediaField(): { value: () => string; change: (value: string) => void } {
+    return { value: () => this.data.form.allimglist, change: (value) => (this.data.form.allimglist = value) };
+  }
+}

@@ -1,0 +1,80 @@
+import { sameValue, text } from '../../model/protocol';
+import type { CustomFieldDef, CustomFieldValue, CustomValue } from '../../model/posting';
+
+/** A custom field on a form: its definition and the values the member enters. */
+export interface CustomField extends CustomFieldDef {
+  select: string;
+  input: string;
+  number: string;
+  radio: string;
+  checkbox: string[];
+  showSelect: boolean;
+}
+
+/** The setup's definitions with empty working values. */
+export function customFieldsOf(defs: unknown): CustomField[] {
+  if (!Array.isArray(defs)) return [];
+  return defs
+    .filter((def): def is CustomFieldDef => def !== null && typeof def === 'object')
+    .map((def) => ({ ...def, select: '', input: '', number: '', radio: '', checkbox: [], showSelect: false }));
+}
+
+/** Reads as a number: blanks around it ignored, the empty text counting as one. */
+export function readsAsNumber(value: string): boolean {
+  const trimmed = value.trim();
+  return trimmed === '' || Number.isFinite(Number(trimmed));
+}
+
+/** An edit fills each field from the stored value of the same name; the last match wins. */
+export function fillCustomFields(fields: CustomField[], stored: unknown): void {
+  const values: CustomFieldValue[] = Array.isArray(stored) ? (stored as CustomFieldValue[]) : [];
+  for (const field of fields) {
+    const matches = values.filter((entry) => entry && text(entry.name) === text(field.title));
+    const last = matches.at(-1);
+    if (!last) continue;
+    const value = text(last.value);
+    field.input = value;
+    field.number = value;
+    field.select = value;
+    field.radio = value;
+    field.checkbox = value === '' ? [] : value.split(',');
+  }
+}
+
+/** The value a field sends. */
+export function customValue(field: CustomField): CustomValue {
+  switch (field.type) {
+    case 'input':
+      return field.input;
+    case 'number':
+      return readsAsNumber(field.number) ? field.number : '';
+    case 'select':
+      return field.select;
+    case 'radio':
+      return field.radio;
+    case 'checkbox':
+      return [...field.checkbox];
+    default:
+      return '';
+  }
+}
+
+/** Every field's value under its `identifier`. */
+export function customValues(fields: readonly CustomField[]): Record<string, CustomValue> {
+  const values: Record<string, CustomValue> = {};
+  for (const field of fields) {
+    const key = text(field.identifier);
+    if (key) values[key] = customValue(field);
+  }
+  return values;
+}
+
+/** The notice of the first required field left empty, or '' when every one is filled. */
+export function missingRequiredNotice(fields: readonly CustomField[]): string {
+  const missing = fields.find((field) => {
+    if (!sameValue(field.required, 1)) return false;
+    const value = customValue(field);
+    return Array.isArray(value) ? value.length === 0 : value.trim() === '';
+  });
+  return missing ? `${text(missing.title)}不能为空` : '';
+}

@@ -1,0 +1,45 @@
+import { usePlatform } from '../../platform';
+import { num, sameValue } from '../../model/protocol';
+import type { SiteInfo } from '../../model/siteInfo';
+import { fetchMember, memberText } from '../MemberFetch';
+
+/** 1 or 0 once known; '' until the first show. */
+export type ModeFlag = '' | 0 | 1;
+
+export interface PostingModeFlags {
+  /** 1 a member, 0 a visitor. */
+  islogin: ModeFlag;
+  /** 1 shows the SMS code row. */
+  msgcode_show: ModeFlag;
+  /** 1 shows the management password row. */
+  password_show: ModeFlag;
+}
+
+/**
+ * The visitor and member modes of a posting form, on every show. A visitor where the site lets
+ * nobody post without a login is sent to the login screen. A member's phone on record fills the
+ * phone field only while it is empty, so a typed phone and an edited listing's own phone stay.
+ */
+export async function applyPostingModes(context: { token: string; username: string; flags: PostingModeFlags; form: { phone?: string } }): Promise<void> {
+  const { store, router } = usePlatform();
+  const settings = store.get<SiteInfo>('allinfo')?.webinfo;
+  const { flags, form } = context;
+  if (!context.token) {
+    if (num(settings?.visitor_post) === 0) void router.open('index/login');
+    Object.assign(flags, { password_show: 1, msgcode_show: 1, islogin: 0 });
+    return;
+  }
+  flags.islogin = 1;
+  const fetched = await fetchMember(context.username);
+  if (!fetched) return;
+  if (fetched.refused) {
+    flags.islogin = 0;
+    return;
+  }
+  const phone = memberText(fetched.member, 'phone');
+  if (phone) {
+    if (!form.phone) form.phone = phone;
+    return;
+  }
+  flags.msgcode_show = sameValue(settings?.post_sms, 1) && num(fetched.member.admin) === 0 ? 1 : 0;
+}
