@@ -6,7 +6,7 @@ import { OrderType, PAY_WAYS } from '../../model/order';
 import { defaultTopPlans, readTopPlans, type TopKind, type TopPlan, type TopPlansReply } from '../../model/topPlan';
 import { OrderPayment, payState, type PayOutcome, type PayState } from '../../services/OrderPayment';
 import { fetchTopPlans } from '../../api/member';
-import { readStored, StoredKey } from '../../model/storedValues';
+import { discounted, storedMemberDiscount } from '../../services/Pricing';
 
 export interface InfoupData extends PayState {
   tabsDatas: string[];
@@ -94,7 +94,7 @@ export class InfoupPage extends Page<InfoupData> {
     if (!plans) return;
     this.data.settoplist = plans;
     this.data.top_type = kind;
-    const stored = num(readStored(this.platform.store, StoredKey.zhekou), Number.NaN);
+    const stored = num(storedMemberDiscount(), Number.NaN);
     if (Number.isFinite(stored)) this.data.zhekou = text(stored);
     this.data.uptime = plans.data[0].days;
     this.takePlan(plans.data[0]);
@@ -120,8 +120,7 @@ export class InfoupPage extends Page<InfoupData> {
 
   private takePlan(plan: TopPlan): void {
     this.data.money = plan.price;
-    // Not rounded: the server is sent price × discount ÷ 100 as computed.
-    this.data.endmoney = (num(plan.price, Number.NaN) * num(this.data.zhekou, 100)) / 100;
+    this.data.endmoney = discounted(plan.price, num(this.data.zhekou, 100));
     this.data.time = plan.days;
   }
 

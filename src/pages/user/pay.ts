@@ -9,6 +9,7 @@ import { fetchMember, memberOf } from '../../services/MemberFetch';
 import { passLoginGate } from '../../services/LoginGate';
 import { OrderPayment, payState, type PayOutcome, type PayState } from '../../services/OrderPayment';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
+import { discounted } from '../../services/Pricing';
 
 /** One preset amount: `price` recharged, `endprice` paid (a number once the discount is known). */
 export interface MoneyPreset {
@@ -74,11 +75,10 @@ export class PayPage extends Page<PayData> {
     return Number.isFinite(zhekou) ? zhekou : undefined;
   }
 
-  /** An amount after the discount, not rounded; the full amount while no discount is known. */
+  /** An amount after the discount, to the fen; the full amount while no discount is known. */
   priced(amount: unknown): number {
-    const value = num(amount, Number.NaN);
     const discount = this.discount;
-    return discount === undefined ? value : (value * discount) / 100;
+    return discount === undefined ? num(amount, Number.NaN) : discounted(amount, discount);
   }
 
   async userinfoApi(): Promise<void> {
