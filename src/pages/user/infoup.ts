@@ -45,6 +45,8 @@ export class InfoupPage extends Page<InfoupData> {
       time: this.data.time,
     }),
     destination: () => ({ kind: 'listing', id: text(this.globalOption.id) }),
+    // Only a plan the server sent for the chosen tab: never the built-in placeholder list.
+    ready: () => this.data.top_type !== '' && this.data.top_type === kindOf(this.data.tabsIndex + 1) && this.data.time !== '',
   });
 
   // Plans replies may cross; only the one answering the latest request is taken, so the list,
@@ -76,6 +78,14 @@ export class InfoupPage extends Page<InfoupData> {
   override onShow(): void {
     this.markCurrent();
     this.payment.offer();
+  }
+
+  override onHide(): void {
+    this.payment.leave();
+  }
+
+  override onUnload(): void {
+    this.payment.leave();
   }
 
   /** The listing's title as the query gave it. */

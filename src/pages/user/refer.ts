@@ -115,6 +115,14 @@ export class ReferPage extends Page<ReferData> {
     this.payment.offer();
   }
 
+  override onHide(): void {
+    this.payment.leave();
+  }
+
+  override onUnload(): void {
+    this.payment.leave();
+  }
+
   override async onReachBottom(): Promise<void> {
     await this.ref_listApi();
   }
