@@ -150,6 +150,18 @@ describe('top placement: plans', () => {
 });
 
 describe('top placement: paying', () => {
+  it('sends no order for the built-in plans when the server\'s did not arrive', async () => {
+    memory.signIn('demo', 'tok');
+    memory.server.on(SETTOP, { fail: 'network' });
+    const page = await openInfoup();
+    memory.server.on(CONFIRM, { code: 200, msg: '置顶成功' });
+    for (const value of ['1', '5']) {
+      page.changePaycenter(value);
+      expect(await page.topayFunction()).toBe('unpayable');
+    }
+    expect(memory.server.sent(CONFIRM)).toEqual([]);
+  });
+
   it('stops "立即开通" with a message while no plan is chosen', () => {
     memory.server.on(SETTOP, { fail: 'network' });
     const page = new InfoupPage();
