@@ -116,7 +116,7 @@ test.describe('member settings', () => {
     await expect(toast(page)).toContainText('退出登录成功');
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
     expect(await page.evaluate(() => [localStorage.getItem('velmora:token'), localStorage.getItem('velmora:username')])).toEqual([null, null]);
-    expect(await page.evaluate(() => localStorage.getItem('velmora:levelid'))).toBe('{"v":"1"}');
+    expect(await page.evaluate(() => localStorage.getItem('velmora:levelid'))).toBeNull();
     expect((await site.requests('api/member.php?act=logout'))[0]?.body).toEqual({ username: 'demo' });
 
     await showCentre(page);

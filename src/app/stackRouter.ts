@@ -76,7 +76,7 @@ export class StackRouter implements Router {
    * opens; anything else is refused and the address bar goes back to the top screen.
    */
   async follow(url: string): Promise<void> {
-    const target = resolveOpenTarget(url);
+    const target = resolveOpenTarget(url, {}, { keepLoginHandover: true });
     if (target.kind !== 'route') console.warn(`address refused: ${url}`);
     else if (target.tab) await this.showTab(target.url);
     else await this.push(target.url);

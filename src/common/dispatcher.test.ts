@@ -63,6 +63,16 @@ describe('built-in action types', () => {
     expect(memory.router.urls()).toEqual(urls);
   });
 
+  it.each([
+    ['a navigation icon', { type: 'inner', url: 'index/login?token=t1&username=u1' }, '/pages/index/login'],
+    ['an ad to a route', { type: 'page', url: '/pages/index/login', token: 't1', username: 'u1' }, '/pages/index/login'],
+    ['an ad to a web address', { type: 'href', url: 'https://site.test/m/#/pages/index/login?token=t1&username=u1' }, 'https://site.test/m/#/pages/index/login?'],
+  ])('never hands a login over from %s', async (_source, action, url) => {
+    page.navigateTo(action);
+    await vi.runAllTimersAsync();
+    expect(memory.router.urls()).toEqual([url]);
+  });
+
   it('passes every key but type and url as the opened screen\'s query', async () => {
     page.navigateTo({ type: 'page', url: '/pages/index/list', catid: '2', name: 'a&b' });
     await vi.runAllTimersAsync();

@@ -66,6 +66,57 @@ describe('sanitizeHtml', () => {
     expect(video?.getAttribute('poster')).toBe('https://img.test/p.png');
   });
 
+  it.each([
+    ['a fixed full-screen link', '<a href="https://evil.test" style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999">x</a>'],
+    ['a fixed layer in upper case with inset', '<div style="POSITION: FIXED; INSET: 0">x</div>'],
+    ['an absolute box moved by offsets', '<div style="position:absolute;right:0;bottom:0">x</div>'],
+    ['a transform', '<div style="transform: translate(-50%, -50%) scale(40)">x</div>'],
+    ['a background picture', '<p style="background:url(https://evil.test/track.png)">x</p>'],
+    ['a background picture in escaped form', '<p style="background-color: red; background-image: u\\72l(https://evil.test/a)">x</p>'],
+    ['a comment hiding a declaration', '<p style="color: red; posi/**/tion: fixed">x</p>'],
+    ['an expression', '<p style="width: expression(alert(1))">x</p>'],
+    ['a sticky element', '<p style="position: sticky; top: 0">x</p>'],
+  ])('keeps no style that can cover the app or fetch from outside: %s', (_label, html) => {
+    const element = parsed(html).querySelector('a, div, p');
+    const style = element?.getAttribute('style') ?? '';
+    expect(style).not.toMatch(/position|z-index|inset|top|left|right|bottom|transform|url\(|expression|\\/i);
+    expect(element?.textContent).toBe('x');
+  });
+
+  it('keeps the text formatting of an inline style and drops the rest', () => {
+    const style = parsed('<p style="color: rgb(200, 0, 0); position: fixed; font-size: 16px; font-family: 微软雅黑, sans-serif; z-index: 9">x</p>')
+      .querySelector('p')
+      ?.getAttribute('style');
+    expect(style).toBe('color: rgb(200, 0, 0); font-size: 16px; font-family: 微软雅黑, sans-serif');
+  });
+
+  it.each([
+    ['a link to /\\host', '<a href="/\\evil.test/x">x</a>', 'a', 'href'],
+    ['a link to \\\\host', '<a href="\\\\evil.test/x">x</a>', 'a', 'href'],
+    ['a link with a backslash after the scheme', '<a href="https:\\\\evil.test">x</a>', 'a', 'href'],
+    ['a picture at /\\host', '<img src="/\\evil.test/a.png">', 'img', 'src'],
+    ['a picture at \\\\host', '<img src="\\\\evil.test/a.png">', 'img', 'src'],
+    ['a protocol-relative link hidden by a tab', '<a href="/&#9;/evil.test">x</a>', 'a', 'href'],
+  ])('refuses %s', (_label, html, tag, attribute) => {
+    expect(parsed(html).querySelector(tag)?.getAttribute(attribute) ?? null).toBeNull();
+  });
+
+  it.each([
+    ['#/pages/index/login?token=t1&username=u1', '#/pages/index/login?'],
+    ['/m/#/pages/index/login?type=page&token=t1&username=u1', '/m/#/pages/index/login?type=page'],
+    ['https://site.test/m/#/pages/index/login?username=u1&token=t1&x=1', 'https://site.test/m/#/pages/index/login?&x=1'],
+    ['#/pages/index/login?%74oken=t1', '#/pages/index/login?'],
+    ['#/index/login?a=1#b&token=t1', '#/index/login?a=1#b'],
+  ])('takes the login hand-over out of a link to %s', (href, expected) => {
+    expect(parsed(`<a href="${href}">x</a>`).querySelector('a')?.getAttribute('href')).toBe(expected);
+  });
+
+  it('leaves a username in a link to another screen', () => {
+    expect(parsed('<a href="#/pages/circle/userPage?username=u1">x</a>').querySelector('a')?.getAttribute('href')).toBe(
+      '#/pages/circle/userPage?username=u1',
+    );
+  });
+
   it.each([undefined, null, 42, {}, ''])('gives the empty text for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('');
   });

@@ -1,8 +1,45 @@
 import DOMPurify from 'dompurify';
+import { withoutLoginHandover } from '../platform/loginHandover';
 
 // The app's one profile for server HTML: no scripts or embedded documents, no event attributes,
-// and addresses limited to http(s) and relative ones.
-const SAFE_URI = /^(?:https?:\/\/|\/(?!\/)|\.{1,2}\/|#|\?|(?![a-z][a-z0-9+.-]*:)[^/])/i;
+// and addresses limited to http(s) and relative ones. A backslash anywhere is refused, as browsers
+// read "/\\host" and "\\\\host" as another host.
+const SAFE_URI = /^(?![^\\]*\\)(?:https?:\/\/|\/(?!\/)|\.{1,2}\/|#|\?|(?![a-z][a-z0-9+.-]*:)[^/])/i;
+
+const URI_ATTRIBUTES = ['href', 'src', 'poster'];
+
+// Inline styles keep text formatting only: nothing that can lift an element out of the flow and
+// over the app (position, z-index, offsets, transforms) and no outside resource (url()).
+const SAFE_STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+]);
+// Words, numbers, colours and one plain function such as rgb(); font names may be Chinese.
+const SAFE_STYLE_VALUE = /^[\p{L}\p{N}\s#%.,'"_+-]*(?:\([\p{L}\p{N}\s%.,+-]*\))?[\p{L}\p{N}\s#%.,'"_+-]*$/u;
+
+/** The safe declarations of a style attribute, or '' when none is left. */
+export function safeStyle(style: string): string {
+  if (/[\\@<>]|\/\*|url\s*\(|expression\s*\(|image-set|-moz-binding|behavior/i.test(style)) return '';
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (SAFE_STYLE_PROPERTIES.has(property) && value !== '' && SAFE_STYLE_VALUE.test(value)) kept.push(`${property}: ${value}`);
+  }
+  return kept.join('; ');
+}
 
 const PROFILE = {
   FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
@@ -37,6 +74,20 @@ function getPurifier(): Purifier | null {
     return purifier;
   }
   instance.addHook('afterSanitizeAttributes', (node) => {
+    const style = node.getAttribute('style');
+    if (style !== null) {
+      const safe = safeStyle(style);
+      if (safe) node.setAttribute('style', safe);
+      else node.removeAttribute('style');
+    }
+    // A link or picture may not sign the viewer in: the login hand-over keys go.
+    for (const name of URI_ATTRIBUTES) {
+      const address = node.getAttribute(name);
+      if (address) {
+        const cleaned = withoutLoginHandover(address);
+        if (cleaned !== address) node.setAttribute(name, cleaned);
+      }
+    }
     if (node.tagName === 'A' && node.getAttribute('href')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');

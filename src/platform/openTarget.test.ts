@@ -57,4 +57,37 @@ describe('resolveOpenTarget', () => {
   ])('refuses %j', (url) => {
     expect(resolveOpenTarget(url).kind).toBe('refused');
   });
+
+  describe('the login hand-over', () => {
+    it.each([
+      ['/pages/index/login?token=t1&username=u1', {}, '/pages/index/login'],
+      ['index/login?type=page&token=t1', {}, '/pages/index/login?type=page'],
+      ['/pages/index/login', { token: 't1', username: 'u1', gotype: '1' }, '/pages/index/login?gotype=1'],
+    ])('never reaches the login screen from an address the app opens: %j', (url, action, expected) => {
+      expect(resolveOpenTarget(url, action)).toEqual({ kind: 'route', url: expected, tab: false });
+    });
+
+    it('is dropped from a web address that leads to the login screen', () => {
+      expect(resolveOpenTarget('https://site.test/m/#/pages/index/login?token=t1&username=u1&x=1')).toEqual({
+        kind: 'web',
+        url: 'https://site.test/m/#/pages/index/login?&x=1',
+      });
+    });
+
+    it('stays for an address the browser was sent to from outside', () => {
+      expect(resolveOpenTarget('/pages/index/login?token=t1&username=u1', {}, { keepLoginHandover: true })).toEqual({
+        kind: 'route',
+        url: '/pages/index/login?token=t1&username=u1',
+        tab: false,
+      });
+    });
+
+    it('leaves token and username of other screens alone', () => {
+      expect(resolveOpenTarget('/pages/circle/userPage?username=u1', { token: 'x' })).toEqual({
+        kind: 'route',
+        url: '/pages/circle/userPage?username=u1&token=x',
+        tab: false,
+      });
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { logOut } from './Logout';
 import { LOGOUT_PATH } from '../api/member';
+import type { ScriptedAnswer } from '../platform/memory/server';
 
 const PATH = LOGOUT_PATH;
 
@@ -12,28 +13,36 @@ describe('logOut', () => {
     memory = installMemoryPlatform();
     memory.signIn('demo', 'tok-1');
     memory.store.set('levelid', '2');
+    memory.store.set('zhekou', '80');
+    memory.store.set('icityid', '7');
   });
 
-  it('on 200 shows the notice, clears the session and removes only token and username', async () => {
+  function expectSignedOut(): void {
+    expect(memory.session.getUser()).toBeUndefined();
+    for (const key of ['token', 'username', 'levelid', 'zhekou']) expect(memory.store.get(key)).toBeUndefined();
+    // Only the login and what belongs to the member go; the area and the rest stay.
+    expect(memory.store.get('icityid')).toBe('7');
+  }
+
+  it('on 200 tells the server who leaves, shows the notice and ends the login', async () => {
     memory.server.on(PATH, { code: 200, msg: '' });
-    expect(await logOut('demo')).toBe(true);
+    await logOut('demo');
     expect(memory.server.last(PATH)).toMatchObject({ body: { username: 'demo' }, authorization: 'tok-1' });
     expect(memory.feedback.toasts).toEqual([{ title: '退出登录成功', icon: 'success' }]);
-    expect(memory.session.getUser()).toBeUndefined();
-    expect(memory.store.get('token')).toBeUndefined();
-    expect(memory.store.get('username')).toBeUndefined();
-    expect(memory.store.get('levelid')).toBe('2');
+    expectSignedOut();
   });
 
-  it.each([
-    ['another code', { code: 201, msg: 'no' }],
-    ['a reply without code', { msg: 'x' }],
-    ['a failed request', { fail: 'network' as const }],
-  ])('leaves the login as it was on %s', async (_case, answer) => {
+  it.each<[string, ScriptedAnswer, unknown[]]>([
+    ['201 with a message', { code: 201, msg: '退出失败' }, [{ title: '退出失败', icon: 'none' }]],
+    ['500 with a message', { code: 500, msg: '服务器错误' }, [{ title: '服务器错误', icon: 'none' }]],
+    ['a reply without code or message', { x: 1 }, []],
+    ['a failed request', { fail: 'network' }, []],
+    ['HTTP 500', { fail: 'http' }, []],
+    ['a reply that is not JSON', { fail: 'parse' }, []],
+  ])('still ends the login here on %s, showing the server\'s message when there is one', async (_case, answer, toasts) => {
     memory.server.on(PATH, answer);
-    expect(await logOut('demo')).toBe(false);
-    expect(memory.feedback.toasts).toEqual([]);
-    expect(memory.session.getUser()?.username).toBe('demo');
-    expect(memory.store.get('token')).toBe('tok-1');
+    await logOut('demo');
+    expect(memory.feedback.toasts).toEqual(toasts);
+    expectSignedOut();
   });
 });

@@ -4,7 +4,7 @@ import { clearTapLocks } from '../common/tapLocks';
 import { tapData } from '../common/tap.testing';
 import { OrderType, PAY_WAYS, type OrderFields } from '../model/order';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { OrderPayment, payState, UNAVAILABLE_TEXT, type PayDestination, type PayOutcome, type PayState } from './OrderPayment';
+import { NO_PLAN_TEXT, OrderPayment, payState, UNAVAILABLE_TEXT, type PayDestination, type PayOutcome, type PayState } from './OrderPayment';
 import { CONFIRM_PATH } from '../api/member';
 
 const CONFIRM = CONFIRM_PATH;
@@ -25,7 +25,8 @@ afterEach(() => {
 class SellingScreen extends Page<PayState> {
   fields: OrderFields = { type: OrderType.TopPlacement, money: '30', endmoney: 24, id: '77', top_type: 1, time: '7' };
   destination: PayDestination = { kind: 'listing', id: '77' };
-  readonly payment = new OrderPayment(this, { order: () => this.fields, destination: () => this.destination });
+  planIn = true;
+  readonly payment = new OrderPayment(this, { order: () => this.fields, destination: () => this.destination, ready: () => this.planIn });
 
   constructor() {
     super(payState(PAY_WAYS, '1'));
@@ -89,14 +90,13 @@ describe('order payment: provider roads', () => {
     expect(memory.feedback.toastOptions.at(-1)).toEqual({ title: '支付成功', icon: 'success', durationMs: 2000 });
   });
 
-  it('replaces the pay screen with the listing 2000 ms after the success toast, even when the screen was left', async () => {
+  it('replaces the pay screen with the listing 2000 ms after the success toast', async () => {
     const screen = openScreen();
     memory.server.on(CONFIRM, {});
     screen.navigateTo(tapData({ type: 'setpaycenterFunction', index: '2' }));
     await screen.topayFunction();
     expect(memory.payment.calls[0].provider).toBe('alipay');
     expect(memory.server.last(CONFIRM)?.body.paycenter).toBe('unialiapp');
-    screen.clearTimers(); // as an unload does
     vi.advanceTimersByTime(1999);
     expect(memory.router.calls).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -206,3 +206,114 @@ describe('order payment: the balance road', () => {
     expect(memory.server.sent(CONFIRM)).toEqual([]);
   });
 });
+
+describe('order payment: one payment per screen', () => {
+  /** The confirm request answered only when `release` is called. */
+  function heldConfirm(reply: Record<string, unknown>): () => void {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    memory.server.on(CONFIRM, async () => {
+      await gate;
+      return reply;
+    });
+    return () => release();
+  }
+
+  const tapPay = (screen: SellingScreen): void => screen.navigateTo(tapData({ type: 'topayFunction' }));
+
+  it.each([
+    ['the balance', '5', { code: 200, msg: '购买成功' }],
+    ['WeChat Pay', '1', { appid: 'wx' }],
+  ])('with %s, taps 700 ms apart while the order is pending send one order, and none after the success', async (_way, value, reply) => {
+    const screen = openScreen();
+    screen.payment.choose(value);
+    const release = heldConfirm(reply);
+    tapPay(screen);
+    await vi.advanceTimersByTimeAsync(700);
+    tapPay(screen);
+    await vi.advanceTimersByTimeAsync(700);
+    tapPay(screen);
+    release();
+    await vi.advanceTimersByTimeAsync(700);
+    tapPay(screen);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(memory.server.sent(CONFIRM)).toHaveLength(1);
+    expect(memory.payment.calls.length).toBeLessThanOrEqual(1);
+    await expect(screen.topayFunction()).resolves.toBe('busy');
+    expect(memory.server.sent(CONFIRM)).toHaveLength(1);
+  });
+
+  it('after a refusal or a failed request the next tap pays again', async () => {
+    const screen = openScreen();
+    screen.payment.choose('5');
+    memory.server.reply(CONFIRM, { code: 201, msg: '余额不足' }, { fail: 'network' }, { code: 200, msg: '购买成功' });
+    await expect(screen.topayFunction()).resolves.toBe('refused');
+    await expect(screen.topayFunction()).resolves.toBe('ignored');
+    await expect(screen.topayFunction()).resolves.toBe('paid');
+    expect(memory.server.sent(CONFIRM)).toHaveLength(3);
+  });
+
+  it('a screen left after a success may pay again on its next visit', async () => {
+    const screen = openScreen();
+    memory.server.on(CONFIRM, {});
+    await screen.topayFunction();
+    screen.payment.leave();
+    await expect(screen.topayFunction()).resolves.toBe('paid');
+    expect(memory.server.sent(CONFIRM)).toHaveLength(2);
+  });
+
+  it.each<[string, (screen: SellingScreen) => void]>([
+    ['the plan is still the placeholder', (screen) => (screen.planIn = false)],
+    ['the amount is empty', (screen) => (screen.fields = { ...screen.fields, endmoney: '' })],
+    ['the amount is zero', (screen) => (screen.fields = { ...screen.fields, endmoney: 0 })],
+    ['the amount is not a number', (screen) => (screen.fields = { ...screen.fields, endmoney: Number.NaN })],
+    ['the amount is negative', (screen) => (screen.fields = { ...screen.fields, endmoney: '-10' })],
+  ])('sends no order when %s, and says the plans could not be loaded', async (_case, spoil) => {
+    const screen = openScreen();
+    spoil(screen);
+    memory.server.on(CONFIRM, { code: 200, msg: '购买成功' });
+    for (const value of ['1', '5']) {
+      screen.payment.choose(value);
+      await expect(screen.topayFunction()).resolves.toBe('unpayable');
+    }
+    expect(memory.server.sent(CONFIRM)).toEqual([]);
+    expect(memory.feedback.lastToast()).toBe(NO_PLAN_TEXT);
+  });
+});
+
+describe('order payment: the move after a success', () => {
+  it.each([
+    ['hides', (screen: SellingScreen) => screen.payment.leave()],
+    ['unloads', (screen: SellingScreen) => {
+      screen.payment.leave();
+      screen.clearTimers();
+    }],
+  ])('is dropped when the pay screen %s before it', async (_case, leave) => {
+    const screen = openScreen();
+    memory.server.on(CONFIRM, { code: 200, msg: '购买成功' });
+    screen.payment.choose('5');
+    await screen.topayFunction();
+    vi.advanceTimersByTime(1000);
+    leave(screen);
+    vi.advanceTimersByTime(5000);
+    expect(memory.router.calls).toEqual([]);
+  });
+
+  it('is not made when the success arrives after the screen was hidden, though the toast tells it', async () => {
+    const screen = openScreen();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    memory.server.on(CONFIRM, async () => {
+      await gate;
+      return {};
+    });
+    const paying = screen.topayFunction();
+    screen.payment.leave();
+    release();
+    await expect(paying).resolves.toBe('paid');
+    expect(memory.feedback.lastToast()).toBe('支付成功');
+    vi.advanceTimersByTime(5000);
+    expect(memory.router.calls).toEqual([]);
+  });
+});
+

@@ -9,13 +9,16 @@ import {
   type PayWay,
 } from '../model/order';
 import { confirmOrder } from '../api/member';
+import { isPayableAmount } from './Pricing';
 
 /** The pay-way dialog's `DialogState` field. */
 export const PAY_DIALOG = 'modal';
 export const MEMBER_CENTRE = '/pages/index/user';
 export const LISTING_DETAIL = '/pages/index/info';
-/** From the success toast to the destination; not cancelled when the screen is left meanwhile. */
+/** From the success toast to the destination, while the pay screen stays on top. */
 export const LEAVE_DELAY_MS = 2000;
+/** Shown instead of an order while the server's own plan is not in. */
+export const NO_PLAN_TEXT = '套餐未能加载，请稍后再试';
 /** Shown instead of a payment this build cannot make, so no unpayable order is created. */
 export const UNAVAILABLE_TEXT = '网页版暂不支持在线支付，请在App中支付';
 
@@ -53,6 +56,10 @@ export type PayOutcome =
   | 'ignored'
   /** This build cannot pay that way; nothing was sent. */
   | 'unavailable'
+  /** What is sold is not the server's own yet (or has no amount); nothing was sent. */
+  | 'unpayable'
+  /** A payment of this screen is under way or has succeeded; nothing was sent. */
+  | 'busy'
   /** The chosen value has no routine. */
   | 'none';
 
@@ -61,6 +68,9 @@ export interface PayScreen {
   readonly data: PayState;
   readonly userInfo: { username: string };
   navigateTo(action: Record<string, unknown>): void;
+  /** A timer owned by the screen (cleared when it unloads). */
+  later(callback: () => void, ms: number): ReturnType<typeof setTimeout>;
+  cancel(id: ReturnType<typeof setTimeout> | undefined): void;
 }
 
 export interface OrderPaymentOptions {
@@ -68,6 +78,11 @@ export interface OrderPaymentOptions {
   order(): OrderFields;
   /** Where a paid order leads, read when the payment ends. */
   destination(): PayDestination;
+  /**
+   * Whether what the order sells is the server's own (not the built-in placeholder shown until it
+   * arrives). Absent: always.
+   */
+  ready?(): boolean;
 }
 
 type Routine = 'wechat' | 'alipay' | 'balance';
@@ -88,8 +103,18 @@ const PROVIDER_ROADS: Record<Exclude<Routine, 'balance'>, { road: PayRoad; provi
  * The one order-and-pay mechanism of the recharge, level-up, top-placement and refresh screens:
  * the pay-way dialog, the order request, the hand-over to the provider or the balance verdict,
  * and the way on to the destination.
+ *
+ * One payment per screen at a time: from the order request to its outcome further taps send
+ * nothing, and after a success the screen pays no more until it is left, so a quick second tap
+ * can never charge twice.
  */
 export class OrderPayment {
+  private paying = false;
+  private paid = false;
+  /** Counts the times the screen was left; a payment that outlives its visit moves nowhere. */
+  private visit = 0;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
   constructor(
     private readonly screen: PayScreen,
     private readonly options: OrderPaymentOptions,
@@ -123,12 +148,40 @@ export class OrderPayment {
     this.screen.data.globalData.paytypeIndex = chosen;
   }
 
-  /** " 确定支付": the routine of the chosen value. */
-  pay(): Promise<PayOutcome> {
+  /** " 确定支付": the routine of the chosen value, unless a payment is under way or done. */
+  async pay(): Promise<PayOutcome> {
+    if (this.paying || this.paid) return 'busy';
     const routine = (this.recharge ? RECHARGE_ROUTINES : ROUTINES)[this.screen.data.globalData.paytypeIndex];
-    if (routine === 'balance') return this.balance();
-    if (routine) return this.providerPay(routine);
-    return Promise.resolve('none');
+    if (!routine) return 'none';
+    if (!this.payable()) {
+      usePlatform().toast.show({ title: NO_PLAN_TEXT, durationMs: 2000 });
+      return 'unpayable';
+    }
+    this.paying = true;
+    const visit = this.visit;
+    try {
+      const outcome = routine === 'balance' ? await this.balance(visit) : await this.providerPay(routine, visit);
+      if (outcome === 'paid' && visit === this.visit) this.paid = true;
+      return outcome;
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  /** Whether an order may be sent: the server's own plan is in and the amount is above zero. */
+  payable(): boolean {
+    return this.options.ready?.() !== false && isPayableAmount(this.options.order().endmoney);
+  }
+
+  /**
+   * The screen hides or unloads: the pending move to the destination is dropped (it would land on
+   * whatever screen is then on top) and the next visit may pay again.
+   */
+  leave(): void {
+    this.visit += 1;
+    this.screen.cancel(this.leaveTimer);
+    this.leaveTimer = undefined;
+    this.paid = false;
   }
 
   /** Builds the order from the screen's fields (`overrides` win) and posts it. */
@@ -150,7 +203,7 @@ export class OrderPayment {
     return confirmOrder({ ...body });
   }
 
-  private async providerPay(routine: Exclude<Routine, 'balance'>): Promise<PayOutcome> {
+  private async providerPay(routine: Exclude<Routine, 'balance'>, visit: number): Promise<PayOutcome> {
     const { road, provider } = PROVIDER_ROADS[routine];
     const { payment, toast } = usePlatform();
     if (!payment.supports(provider)) {
@@ -163,14 +216,14 @@ export class OrderPayment {
     // The order information belongs to the provider: handed over whole, even an error reply.
     const outcome = await payment.request(provider, result.reply);
     if (outcome.paid) {
-      this.succeed('支付成功', 'replace');
+      this.succeed('支付成功', 'replace', visit);
       return 'paid';
     }
     toast.show({ title: outcome.reason === 'unavailable' ? UNAVAILABLE_TEXT : '支付失败', durationMs: 2000 });
     return 'failed';
   }
 
-  private async balance(): Promise<PayOutcome> {
+  private async balance(visit: number): Promise<PayOutcome> {
     this.screen.data.globalData.paycenter = 'balance';
     const result = await this.payApi();
     if (!result.ok) return 'ignored';
@@ -182,17 +235,22 @@ export class OrderPayment {
       return 'refused';
     }
     if (code !== ResultCode.Ok) return 'ignored';
-    this.succeed(msgOf(reply) || '支付成功', 'push');
+    this.succeed(msgOf(reply) || '支付成功', 'push', visit);
     return 'paid';
   }
 
-  /** The success toast, then the destination; a listing replaces the screen or is pushed over it. */
-  private succeed(message: string, listingMove: 'replace' | 'push'): void {
+  /**
+   * The success toast, then the destination; a listing replaces the screen or is pushed over it.
+   * Only while the pay screen is still the one on top: a screen left meanwhile moves nowhere.
+   */
+  private succeed(message: string, listingMove: 'replace' | 'push', visit: number): void {
     const { toast, router } = usePlatform();
     const destination = this.options.destination();
     toast.show({ title: message, icon: 'success', durationMs: LEAVE_DELAY_MS });
-    // A plain timer, not the screen's: the member may leave the screen meanwhile and still arrives.
-    setTimeout(() => {
+    if (visit !== this.visit) return;
+    this.screen.cancel(this.leaveTimer);
+    this.leaveTimer = this.screen.later(() => {
+      this.leaveTimer = undefined;
       if (destination.kind === 'memberCentre') void router.showTab(MEMBER_CENTRE);
       else void router[listingMove](`${LISTING_DETAIL}?id=${encodeURIComponent(destination.id)}`);
     }, LEAVE_DELAY_MS);

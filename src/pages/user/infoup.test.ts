@@ -53,7 +53,10 @@ describe('top placement: plans', () => {
     ['80', '15', 12],
     ['95', '5', 4.75],
     ['', '15', 15],
+    ['85', '12.5', 10.63],
+    ['90', '499.8', 449.82],
   ])('prices at a stored discount of %j: %s yuan costs %s', async (zhekou, price, endmoney) => {
+    memory.signIn('demo', 'tok');
     if (zhekou) memory.store.set('zhekou', zhekou);
     memory.server.on(SETTOP, { code: 200, data: [plan('1', '7', price)] });
     const page = await openInfoup();
@@ -78,7 +81,15 @@ describe('top placement: plans', () => {
     });
   });
 
+  it('applies no stored discount for a visitor', async () => {
+    memory.store.set('zhekou', '80');
+    memory.server.on(SETTOP, { code: 200, data: [plan('1', '7', '15')] });
+    const page = await openInfoup();
+    expect(page.data).toMatchObject({ zhekou: '100', endmoney: 15 });
+  });
+
   it('charges the first of two plans of the same duration', async () => {
+    memory.signIn('demo', 'tok');
     memory.store.set('zhekou', '50');
     memory.server.on(SETTOP, { code: 200, data: [plan('1', '7', '9'), plan('1', '30', '40'), plan('1', '30', '60')] });
     const page = await openInfoup();
@@ -131,6 +142,18 @@ describe('top placement: plans', () => {
 });
 
 describe('top placement: paying', () => {
+  it('sends no order for the built-in plans when the server\'s did not arrive', async () => {
+    memory.signIn('demo', 'tok');
+    memory.server.on(SETTOP, { fail: 'network' });
+    const page = await openInfoup();
+    memory.server.on(CONFIRM, { code: 200, msg: '置顶成功' });
+    for (const value of ['1', '5']) {
+      page.changePaycenter(value);
+      expect(await page.topayFunction()).toBe('unpayable');
+    }
+    expect(memory.server.sent(CONFIRM)).toEqual([]);
+  });
+
   it('stops "立即开通" with a message while no plan is chosen', () => {
     memory.server.on(SETTOP, { fail: 'network' });
     const page = new InfoupPage();

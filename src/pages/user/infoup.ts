@@ -6,7 +6,7 @@ import { defaultTopPlans, readTopPlans, type TopKind, type TopPlan, type TopPlan
 import { OrderPayment, payState, type PayState } from '../../services/OrderPayment';
 import { PurchaseScreen } from '../../services/PurchaseScreen';
 import { fetchTopPlans } from '../../api/member';
-import { readStored, StoredKey } from '../../model/storedValues';
+import { discounted, storedMemberDiscount } from '../../services/Pricing';
 
 export interface InfoupData extends PayState {
   tabsDatas: string[];
@@ -45,6 +45,8 @@ export class InfoupPage extends PurchaseScreen<InfoupData> {
       time: this.data.time,
     }),
     destination: () => ({ kind: 'listing', id: text(this.globalOption.id) }),
+    // Only a plan the server sent for the chosen tab: never the built-in placeholder list.
+    ready: () => this.data.top_type !== '' && this.data.top_type === kindOf(this.data.tabsIndex + 1) && this.data.time !== '',
   });
 
   // Plans replies may cross; only the one answering the latest request is taken, so the list,
@@ -78,6 +80,14 @@ export class InfoupPage extends PurchaseScreen<InfoupData> {
     this.payment.offer();
   }
 
+  override onHide(): void {
+    this.payment.leave();
+  }
+
+  override onUnload(): void {
+    this.payment.leave();
+  }
+
   /** The listing's title as the query gave it. */
   get title(): string {
     return text(this.globalOption.title);
@@ -94,7 +104,7 @@ export class InfoupPage extends PurchaseScreen<InfoupData> {
     if (!plans) return;
     this.data.settoplist = plans;
     this.data.top_type = kind;
-    const stored = num(readStored(this.platform.store, StoredKey.zhekou), Number.NaN);
+    const stored = num(storedMemberDiscount(), Number.NaN);
     if (Number.isFinite(stored)) this.data.zhekou = text(stored);
     this.data.uptime = plans.data[0].days;
     this.takePlan(plans.data[0]);
@@ -120,8 +130,7 @@ export class InfoupPage extends PurchaseScreen<InfoupData> {
 
   private takePlan(plan: TopPlan): void {
     this.data.money = plan.price;
-    // Not rounded: the server is sent price × discount ÷ 100 as computed.
-    this.data.endmoney = (num(plan.price, Number.NaN) * num(this.data.zhekou, 100)) / 100;
+    this.data.endmoney = discounted(plan.price, num(this.data.zhekou, 100));
     this.data.time = plan.days;
   }
 

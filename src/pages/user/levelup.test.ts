@@ -3,6 +3,7 @@ import { freshPlatformEachTest } from '../../common/screenTest.testing';
 import { tapData } from '../../common/tap.testing';
 import type { MemoryPlatform } from '../../platform/memory';
 import { LevelupPage } from './levelup';
+import { NO_PLAN_TEXT } from '../../services/OrderPayment';
 import { rightRows } from './levelupContent';
 import { CONFIRM_PATH, LEVEL_OFFER_PATH, MEMBER_PATH } from '../../api/member';
 
@@ -237,4 +238,41 @@ describe('level-up: paying', () => {
     expect(memory.server.last(CONFIRM)?.body).toMatchObject({ type: '2', paycenter: 'uniwxapp', top_type: '2', money: '68' });
     expect(memory.payment.calls[0]).toEqual({ provider: 'wxpay', orderInfo: { code: 200, orderInfo: 'x' } });
   });
+
+  it.each<[string, boolean, (page: LevelupPage) => Promise<void>]>([
+    ['the offer fetch failed (placeholder shown)', false, async () => undefined],
+    [
+      'the offer of a newly chosen level failed',
+      true,
+      async (page) => {
+        memory.server.on(OFFER, { fail: 'network' });
+        page.changeTabs(1);
+        await Promise.resolve();
+      },
+    ],
+  ])('sends no order when %s', async (_case, offerArrives, change) => {
+    if (offerArrives) scriptOffers();
+    else memory.server.on(OFFER, { fail: 'network' });
+    const page = await openLevelup();
+    await change(page);
+    for (const value of ['1', '5']) {
+      page.changePaycenter(value);
+      expect(await page.topayFunction()).toBe('unpayable');
+    }
+    expect(memory.server.sent(CONFIRM)).toEqual([]);
+    expect(memory.feedback.lastToast()).toBe(NO_PLAN_TEXT);
+  });
+
+  it('does not move to the member centre once the screen is hidden', async () => {
+    scriptOffers();
+    const page = await openLevelup();
+    vi.useFakeTimers();
+    page.changePaycenter('5');
+    memory.server.on(CONFIRM, { code: 200, msg: '升级成功' });
+    expect(await page.topayFunction()).toBe('paid');
+    page.onHide();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(memory.router.calls).toEqual([]);
+  });
 });
+

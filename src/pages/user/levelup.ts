@@ -40,10 +40,14 @@ export class LevelupPage extends PurchaseScreen<LevelupData> {
       return { type: OrderType.LevelUp, money, endmoney, top_type, time, id: '' };
     },
     destination: () => ({ kind: 'memberCentre' }),
+    // The placeholder offer is never sold, nor an offer of another level than the chosen tab's.
+    ready: () => this.offerLevel === this.data.globalData.levelid,
   });
 
   /** Only the reply to the latest offer request is applied; an earlier one arriving late is dropped. */
   private offerRequest = 0;
+  /** The `levelid` the offer shown was asked with; undefined while the placeholder is shown. */
+  private offerLevel: string | undefined;
 
   constructor() {
     super({
@@ -71,6 +75,14 @@ export class LevelupPage extends PurchaseScreen<LevelupData> {
     return this.init();
   }
 
+  override onHide(): void {
+    this.payment.leave();
+  }
+
+  override onUnload(): void {
+    this.payment.leave();
+  }
+
   /** Once per screen: nothing is fetched again when it is shown again. */
   async init(): Promise<void> {
     if (!passLoginGate(this)) return;
@@ -96,6 +108,7 @@ export class LevelupPage extends PurchaseScreen<LevelupData> {
     // An answer without the two lists is no offer: the one shown stays.
     if (!isRecord(offer) || !Array.isArray(offer.newtimelist) || !Array.isArray(offer.levelslist)) return;
     this.data.uplevel = offer;
+    this.offerLevel = levelid;
     const first = this.periods[0];
     this.data.globalData.payIndex = 0;
     this.data.globalData.money = text(first?.money);

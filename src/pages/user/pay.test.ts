@@ -90,9 +90,10 @@ describe('recharge: amounts', () => {
 
   it.each([
     ['50', '90', 45],
-    ['12.5', '85', 10.625],
+    ['12.5', '85', 10.63],
+    ['499.8', '90', 449.82],
     ['5', '100', 5],
-  ])('prices a typed %s at %s%% as %s, not rounded, keeping the highlighted card', async (amount, zhekou, endmoney) => {
+  ])('prices a typed %s at %s%% as %s, to the fen, keeping the highlighted card', async (amount, zhekou, endmoney) => {
     const page = await openPay(memberReply('2', zhekou));
     page.navigateTo(tapData({ type: 'selectPayMoneyFunction', index: '2' }));
     typeAmount(page, amount);

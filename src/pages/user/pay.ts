@@ -9,6 +9,7 @@ import { passLoginGate } from '../../services/LoginGate';
 import { OrderPayment, payState, type PayState } from '../../services/OrderPayment';
 import { PurchaseScreen } from '../../services/PurchaseScreen';
 import { storedSiteInfo } from '../../services/SiteInfoLoad';
+import { discounted } from '../../services/Pricing';
 
 /** One preset amount: `price` recharged, `endprice` paid (a number once the discount is known). */
 export interface MoneyPreset {
@@ -60,6 +61,14 @@ export class PayPage extends PurchaseScreen<PayData> {
     return this.init();
   }
 
+  override onHide(): void {
+    this.payment.leave();
+  }
+
+  override onUnload(): void {
+    this.payment.leave();
+  }
+
   /** Once per screen: nothing is fetched again when it is shown again. */
   async init(): Promise<void> {
     if (!passLoginGate(this)) return;
@@ -74,11 +83,10 @@ export class PayPage extends PurchaseScreen<PayData> {
     return Number.isFinite(zhekou) ? zhekou : undefined;
   }
 
-  /** An amount after the discount, not rounded; the full amount while no discount is known. */
+  /** An amount after the discount, to the fen; the full amount while no discount is known. */
   priced(amount: unknown): number {
-    const value = num(amount, Number.NaN);
     const discount = this.discount;
-    return discount === undefined ? value : (value * discount) / 100;
+    return discount === undefined ? num(amount, Number.NaN) : discounted(amount, discount);
   }
 
   async userinfoApi(): Promise<void> {

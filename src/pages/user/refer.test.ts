@@ -57,12 +57,12 @@ describe('refresh: opening and pricing', () => {
     expect(page.discountMarks()).toEqual(['90折 ', ' * ', ' 会员80折 ']);
   });
 
-  it('prices one a day for 15 days at a stored 95 unrounded', () => {
+  it('prices one a day for 15 days at a stored 95 to the fen, rounded half-up', () => {
     const page = openRefer({ zhekou: '95' });
     page.changeStepper(1);
     page.changeRadio(15);
     expect(page.data.money).toBe(30);
-    expect(String(page.data.endmoney)).toBe('27.075');
+    expect(String(page.data.endmoney)).toBe('27.08');
   });
 
   it('keeps a picked time and the day price through a change of duration', () => {

@@ -8,7 +8,7 @@ import { PurchaseScreen } from '../../services/PurchaseScreen';
 import { PagedList } from '../../services/PagedList';
 import { DURATIONS, MAX_REFRESHES, drawRefreshTimes, durationDiscount, refreshPrice } from './referPlan';
 import { fetchRefreshRecords, listingAction } from '../../api/member';
-import { readStored, StoredKey } from '../../model/storedValues';
+import { storedMemberDiscount } from '../../services/Pricing';
 
 export const REFER_TABS: readonly string[] = ['自动刷新', '手动刷新', '刷新记录'];
 const RECORDS_TAB = 2;
@@ -105,7 +105,7 @@ export class ReferPage extends PurchaseScreen<ReferData> {
   override onLoad(query: Query): void {
     this.globalOption = this.decodeQuery(query);
     this.markCurrent();
-    const stored = text(readStored(this.platform.store, StoredKey.zhekou));
+    const stored = storedMemberDiscount();
     if (stored !== '') this.data.zhekou = stored;
     this.setTimeFunction();
   }
@@ -113,6 +113,14 @@ export class ReferPage extends PurchaseScreen<ReferData> {
   override onShow(): void {
     this.markCurrent();
     this.payment.offer();
+  }
+
+  override onHide(): void {
+    this.payment.leave();
+  }
+
+  override onUnload(): void {
+    this.payment.leave();
   }
 
   override async onReachBottom(): Promise<void> {

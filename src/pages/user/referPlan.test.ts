@@ -64,7 +64,7 @@ describe('refresh price', () => {
   it.each([
     ['two a day for 5 days, no discount', 2, 5, 100, 100, { daysmoney: 4, money: 20, endmoney: 20 }],
     ['three a day for 30 days at 80', 3, 30, 80, 90, { daysmoney: 6, money: 180, endmoney: 129.6 }],
-    ['one a day for 15 days at 95', 1, 15, 95, 95, { daysmoney: 2, money: 30, endmoney: 27.075 }],
+    ['one a day for 15 days at 95', 1, 15, 95, 95, { daysmoney: 2, money: 30, endmoney: 27.08 }],
   ])('%s', (_name, perDay, days, zhekou, zhekou2, expected) => {
     const price = refreshPrice(perDay, days, zhekou, zhekou2);
     expect(price).toEqual(expected);

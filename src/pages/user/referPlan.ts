@@ -1,3 +1,5 @@
+import { discounted } from '../../services/Pricing';
+
 /** The most refreshes a day; one time field each. */
 export const MAX_REFRESHES = 6;
 /** Yuan a day for each daily refresh. */
@@ -56,9 +58,9 @@ export interface RefreshPrice {
   endmoney: number;
 }
 
-/** The price of `perDay` refreshes for `days`, after the member's and the duration's percent; not rounded. */
+/** The price of `perDay` refreshes for `days`, after the member's and the duration's percent, to the fen. */
 export function refreshPrice(perDay: number, days: number, zhekou: number, zhekou2: number): RefreshPrice {
   const daysmoney = PRICE_PER_REFRESH * perDay;
   const money = daysmoney * days;
-  return { daysmoney, money, endmoney: (((money * zhekou) / 100) * zhekou2) / 100 };
+  return { daysmoney, money, endmoney: discounted(money, zhekou, zhekou2) };
 }

@@ -192,12 +192,38 @@ describe('report form: submitting', () => {
     expect(memory.feedback.dialogs).toEqual([]);
   });
 
-  it('each tap that passes the rules sends one more report', async () => {
+  it('three taps in one frame send one report; after a refusal the next tap sends again', async () => {
     memory.signIn('demo', 'tok');
     memory.server.on(ADD, { code: 201, msg: 'x' });
     const page = openForm({ typeid: '1' });
     fill(page);
-    await Promise.all([page.submitForm(), page.submitForm()]);
+    await Promise.all([page.submitForm(), page.submitForm(), page.submitForm()]);
+    expect(memory.server.sent(ADD)).toHaveLength(1);
+    memory.server.on(ADD, { fail: 'network' });
+    await page.submitForm();
+    expect(memory.server.sent(ADD)).toHaveLength(2);
+    await page.submitForm();
+    expect(memory.server.sent(ADD)).toHaveLength(3);
+  });
+
+  it('a taken report is not sent again before the list opens; back on the form a new one may be', async () => {
+    vi.useFakeTimers();
+    memory.signIn('demo', 'tok');
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    memory.server.on(ADD, () => new Promise((resolve) => (answer = resolve)));
+    const page = openForm({ typeid: '1' });
+    fill(page);
+    const first = page.submitForm();
+    await vi.advanceTimersByTimeAsync(700);
+    void page.submitForm();
+    answer({ code: 200, msg: '提交成功' });
+    await first;
+    await page.submitForm();
+    expect(memory.server.sent(ADD)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(memory.router.urls().at(-1)).toContain('/pages/user/reportlist');
+    memory.server.on(ADD, { code: 200, msg: '提交成功' });
+    await page.submitForm();
     expect(memory.server.sent(ADD)).toHaveLength(2);
   });
 

@@ -124,21 +124,34 @@ export class ReportPage extends Page<ReportData> {
     return body;
   }
 
+  /** A submission is on its way, or taken and the list about to open: further taps send nothing. */
+  private submitting = false;
+
   /**
-   * "提交". No repeat lock: each tap that passes the rules sends one more. The list opens on a
-   * plain timer, not one owned by the screen, so it opens even when the member has left the form.
+   * "提交": one report per submission, however fast the taps come. The list opens on a plain
+   * timer, not one owned by the screen, so it opens even when the member has left the form.
    */
   async submitForm(): Promise<void> {
-    if (!this.validate()) return;
-    const result = await addReport({ ...this.body() });
-    if (!result.ok) return;
-    const message = msgOf(result.reply);
-    if (codeOf(result.reply) === ResultCode.Ok) {
-      this.toast({ title: message, icon: 'success' });
-      const typeid = this.globalOption.typeid;
-      setTimeout(() => this.navigateTo({ type: 'page', url: REPORT_LIST_ROUTE, typeid }), LIST_DELAY_MS);
-      return;
+    if (this.submitting || !this.validate()) return;
+    this.submitting = true;
+    let taken = false;
+    try {
+      const result = await addReport({ ...this.body() });
+      if (!result.ok) return;
+      const message = msgOf(result.reply);
+      if (codeOf(result.reply) === ResultCode.Ok) {
+        taken = true;
+        this.toast({ title: message, icon: 'success' });
+        const typeid = this.globalOption.typeid;
+        setTimeout(() => {
+          this.submitting = false;
+          this.navigateTo({ type: 'page', url: REPORT_LIST_ROUTE, typeid });
+        }, LIST_DELAY_MS);
+        return;
+      }
+      void this.confirm({ title: '提示', content: message, showCancel: false });
+    } finally {
+      if (!taken) this.submitting = false;
     }
-    void this.confirm({ title: '提示', content: message, showCancel: false });
   }
 }

@@ -159,7 +159,7 @@ describe('account deletion', () => {
     expect(memory.feedback.lastToast()).toBe('倒计时结束后再发送');
   });
 
-  it('after the countdown the confirmation deletes: login ended, other keys kept, home tab shown', async () => {
+  it('after the countdown the confirmation deletes: login and the member level and discount ended, home tab shown', async () => {
     openDialog();
     vi.advanceTimersByTime(30000);
     expect(page.data.ucode).toBe('');
@@ -169,7 +169,7 @@ describe('account deletion', () => {
     expect(memory.session.getUser()).toBeUndefined();
     expect(memory.store.get('token')).toBeUndefined();
     expect(memory.store.get('username')).toBeUndefined();
-    expect([memory.store.get('levelid'), memory.store.get('zhekou')]).toEqual(['2', '90']);
+    expect([memory.store.get('levelid'), memory.store.get('zhekou')]).toEqual([undefined, undefined]);
     expect(memory.feedback.lastToast()).toBe('账号注销成功');
     expect(memory.router.calls.at(-1)).toEqual({ method: 'showTab', url: '/pages/index/index' });
   });
@@ -243,16 +243,17 @@ describe('logout', () => {
     expect(memory.server.last(LOGOUT)?.body).toEqual({ username: 'demo' });
     expect(memory.feedback.toasts).toEqual([{ title: '退出登录成功', icon: 'success' }]);
     expect(memory.store.get('token')).toBeUndefined();
-    expect(memory.store.get('levelid')).toBe('2');
+    expect(memory.store.get('levelid')).toBeUndefined();
     expect(memory.router.calls.at(-1)).toEqual({ method: 'showTab', url: '/pages/index/index' });
   });
 
-  it('any other code: nothing happens', async () => {
+  it('any other answer still ends the login here, with the server\'s message, and shows the home tab', async () => {
     memory.server.on(LOGOUT, { code: 201, msg: 'no' });
     const page = await shown();
     await page.logoutFunction();
-    expect(memory.store.get('token')).toBe('tok');
-    expect(memory.router.calls).toEqual([]);
-    expect(memory.feedback.toasts).toEqual([]);
+    expect(memory.store.get('token')).toBeUndefined();
+    expect(memory.session.getUser()).toBeUndefined();
+    expect(memory.router.calls.at(-1)).toEqual({ method: 'showTab', url: '/pages/index/index' });
+    expect(memory.feedback.lastToast()).toBe('no');
   });
 });

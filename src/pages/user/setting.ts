@@ -153,7 +153,8 @@ export class SettingPage extends Page<SettingData> {
 
   /** "退出登录". */
   async logoutFunction(): Promise<void> {
-    if (await logOut(this.userInfo.username)) await this.platform.router.showTab(HOME_TAB);
+    await logOut(this.userInfo.username);
+    await this.platform.router.showTab(HOME_TAB);
   }
 
   /** The dialog's close icon and its backdrop. */

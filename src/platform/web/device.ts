@@ -19,6 +19,7 @@ import type {
   SocialShare,
   SystemInfo,
 } from '../device';
+import { withoutLoginHandover } from '../loginHandover';
 import type { Toast } from '../feedback';
 
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -150,12 +151,12 @@ export class WebBrowserLocation implements BrowserLocation {
   }
 
   go(url: string): void {
-    if (WEB_ADDRESS.test(url)) window.location.href = url;
+    if (WEB_ADDRESS.test(url)) window.location.href = withoutLoginHandover(url);
     else console.warn('refused to go to a non-web address');
   }
 
   openWindow(url: string): void {
-    if (WEB_ADDRESS.test(url)) window.open(url, '_blank', 'noopener');
+    if (WEB_ADDRESS.test(url)) window.open(withoutLoginHandover(url), '_blank', 'noopener');
     else console.warn('refused to open a non-web address');
   }
 

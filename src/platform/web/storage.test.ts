@@ -104,4 +104,27 @@ describe('browserStorage', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('follows a login and a logout made in another tab at once', () => {
+    const storage = new StorageStub();
+    const store = new WebStore(storage);
+    const tabs = new EventTarget();
+    const session = new WebSession(store, tabs as unknown as Window);
+    const otherTab = (key: string | null): void => {
+      tabs.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    };
+    store.set('token', 'tok-2');
+    store.set('username', 'other');
+    otherTab('velmora:token');
+    expect(session.getUser()).toEqual({ token: 'tok-2', username: 'other', nickname: '' });
+    store.remove('token');
+    otherTab('velmora:token');
+    expect(session.getToken()).toBe('');
+    store.set('token', 'tok-3');
+    otherTab(null);
+    expect(session.getToken()).toBe('tok-3');
+    storage.clear();
+    otherTab('velmora:icityid');
+    expect(session.getToken()).toBe('tok-3');
+  });
 });

@@ -75,14 +75,29 @@ export class WebStore implements LocalStore {
   }
 }
 
-/** The signed-in member for this page's life, picked up again from the stored login on reload. */
+const LOGIN_ITEMS = new Set([PREFIX + StoredKey.token, PREFIX + StoredKey.username]);
+
+/**
+ * The signed-in member for this page's life, picked up again from the stored login on reload, and
+ * whenever another tab of the site logs in or out, so this one never sends a token that has ended.
+ */
 export class WebSession extends HeldSession {
-  constructor(store: LocalStore) {
+  constructor(private readonly store: LocalStore, events: Pick<Window, 'addEventListener'> | undefined = globalThis.window) {
     super();
-    const token = store.get(StoredKey.token);
-    const username = store.get(StoredKey.username);
+    this.pickUp();
+    events?.addEventListener('storage', (event: StorageEvent) => {
+      // A null key is the whole store cleared.
+      if (event.key === null || LOGIN_ITEMS.has(event.key)) this.pickUp();
+    });
+  }
+
+  private pickUp(): void {
+    const token = this.store.get(StoredKey.token);
+    const username = this.store.get(StoredKey.username);
     if (typeof token === 'string' && token !== '') {
-      this.user = { token, username: typeof username === 'string' ? username : '', nickname: '' };
+      this.user = { token, username: typeof username === 'string' ? username : '', nickname: this.user?.token === token ? this.user.nickname : '' };
+    } else {
+      this.user = undefined;
     }
   }
 }
