@@ -24,6 +24,7 @@ import { WebWebViewBridge } from '../platform/web/webView';
 import { WebContentDecoder } from '../platform/web/contentDecoder';
 import { WebFileTransfer, WebMediaPicker, WebPermissions } from '../platform/web/transfer';
 import { WebPayment } from '../platform/web/payment';
+import { WebHttpRequest, WebRecorder } from '../platform/web/recorder';
 import { PageStack } from './pageStack';
 import { StackRouter } from './stackRouter';
 import { BrowserHistorySync } from './historySync';
@@ -91,6 +92,8 @@ export function createWebApp(): WebApp {
     permissions: new WebPermissions(),
     contentDecoder: new WebContentDecoder(),
     payment: new WebPayment(),
+    recorder: new WebRecorder(),
+    http: new WebHttpRequest(),
   };
   return { platform, stack, router };
 }

@@ -5,6 +5,7 @@ import type { ActionSheet, ConfirmDialog, LoadingIndicator, NavigationBar, Toast
 import type { ContentDecoder, PosterCanvas } from './content';
 import type { Album, MediaPicker, PermissionTip } from './media';
 import type { Payment } from './payment';
+import type { HttpRequest, Recorder } from './recorder';
 import type {
   AppSettings,
   BrowserLocation,
@@ -33,6 +34,7 @@ export type * from './lifecycle';
 export type * from './content';
 export type * from './media';
 export type * from './payment';
+export type * from './recorder';
 
 /** Every facility a screen may use, served by the browser or by memory in tests. */
 export interface Platform {
@@ -68,6 +70,8 @@ export interface Platform {
   permissions: PermissionTip;
   contentDecoder: ContentDecoder;
   payment: Payment;
+  recorder: Recorder;
+  http: HttpRequest;
 }
 
 let current: Platform | undefined;

@@ -8,6 +8,7 @@ import { ScriptedServer } from './server';
 import { MemoryPayment } from './payment';
 import { MemorySession, MemoryStore } from './storage';
 import { MemoryContentDecoder } from './content';
+import { MemoryHttpRequest, MemoryRecorder } from './recorder';
 
 export { MemoryStore, MemorySession } from './storage';
 export { MemoryContentDecoder } from './content';
@@ -17,6 +18,7 @@ export { FeedbackLog, MemoryLoading } from './feedback';
 export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser, MemoryWebView, type MountedWebView } from './device';
 export { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
 export { MemoryPayment, type PaymentCall } from './payment';
+export { MemoryRecorder, MemoryHttpRequest } from './recorder';
 export { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions, pictureFile, type UploadAnswer } from './transfer';
 
 /** The platform served from memory, with handles on every part for assertions. */
@@ -42,6 +44,8 @@ export interface MemoryPlatform {
   permissions: MemoryPermissions;
   contentDecoder: MemoryContentDecoder;
   payment: MemoryPayment;
+  recorder: MemoryRecorder;
+  http: MemoryHttpRequest;
   /** Signs a member in the way every login road does: store first, then session. */
   signIn(username?: string, token?: string): void;
 }
@@ -67,6 +71,8 @@ export function createMemoryPlatform(): MemoryPlatform {
   const permissions = new MemoryPermissions();
   const contentDecoder = new MemoryContentDecoder();
   const payment = new MemoryPayment();
+  const recorder = new MemoryRecorder();
+  const http = new MemoryHttpRequest();
   const platform: Platform = {
     store,
     session,
@@ -100,10 +106,13 @@ export function createMemoryPlatform(): MemoryPlatform {
     permissions,
     contentDecoder,
     payment,
+    recorder,
+    http,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
     layout, appSettings, poster, album, webView, transfer, picker, permissions, contentDecoder, payment,
+    recorder, http,
     signIn(username = 'tester', token = 'test-token') {
       store.set('token', token);
       store.set('username', username);
