@@ -1,9 +1,34 @@
 // A member's bought ads on the server: the list ("/api/member_ads.php"), renewal and deletion.
 // Rows are ad slots with their current ad, the same records the carousel reads.
-import type { AdSlot } from '../components/adSwiper/adSlots';
 import type { ServerReply } from './protocol';
 
-export type { AdSlot } from '../components/adSwiper/adSlots';
+/** One slot of an ad place with the ad currently bought on it; every value may arrive as text. */
+export interface AdSlot {
+  adsid?: string;
+  placeid?: string;
+  catid?: string;
+  /** "1": enabled; any other slot is never shown. */
+  status?: string | number;
+  /** Position within the place; slots are shown in ascending order. */
+  adsorder?: string | number;
+  /** The place's own picture, shown while the slot does not show a bought ad. */
+  adspic?: string;
+  /** The bought ad's cover picture; empty while the slot is not sold. */
+  adscode?: string;
+  adsname?: string;
+  /** The bought ad's description (HTML). */
+  adscontent?: string;
+  /** The bought period in Unix seconds; empty counts as 0. */
+  starttime?: string | number;
+  endtime?: string | number;
+  price1?: string | number;
+  price2?: string | number;
+  price3?: string | number;
+  price4?: string | number;
+  phone?: string;
+  weixin?: string;
+  linkman?: string;
+}
 
 export const MEMBER_ADS_PATH = '/api/member_ads.php?act=list';
 export const AD_RENEW_PATH = '/api/post_ads.php?act=postrenew';
@@ -28,3 +53,13 @@ export const RENEWAL_PERIODS: readonly RenewalPeriod[] = [
   { label: '6月', days: 180 },
   { label: '1年', days: 365 },
 ];
+
+/** A slot's price in gold coins for a period of `days`, as sent; '' when the slot has none. */
+export function slotPrice(slot: AdSlot | undefined, days: number): string {
+  if (!slot) return '';
+  const index = RENEWAL_PERIODS.findIndex((period) => period.days === days);
+  const field = (['price1', 'price2', 'price3', 'price4'] as const)[index];
+  if (field === undefined) return '';
+  const value = slot[field];
+  return value === undefined || value === null ? '' : String(value).trim();
+}

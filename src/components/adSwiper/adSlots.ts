@@ -4,34 +4,9 @@
 import { settings } from '../../config/settings';
 import { staticUrl } from '../../common/staticUrl';
 import { isRecord, num, sameValue, text } from '../../model/protocol';
+import type { AdSlot } from '../../model/ad';
 
-/** One slot of an ad place with the ad currently bought on it; every value may arrive as text. */
-export interface AdSlot {
-  adsid?: string;
-  placeid?: string;
-  catid?: string;
-  /** "1": enabled; any other slot is never shown. */
-  status?: string | number;
-  /** Position within the place; slots are shown in ascending order. */
-  adsorder?: string | number;
-  /** The place's own picture, shown while the slot does not show a bought ad. */
-  adspic?: string;
-  /** The bought ad's cover picture; empty while the slot is not sold. */
-  adscode?: string;
-  adsname?: string;
-  /** The bought ad's description (HTML). */
-  adscontent?: string;
-  /** The bought period in Unix seconds; empty counts as 0. */
-  starttime?: string | number;
-  endtime?: string | number;
-  price1?: string | number;
-  price2?: string | number;
-  price3?: string | number;
-  price4?: string | number;
-  phone?: string;
-  weixin?: string;
-  linkman?: string;
-}
+export type { AdSlot } from '../../model/ad';
 
 /** "2": stacked blocks with a title bar; anything else: the carousel. */
 export type AdStyle = 'carousel' | 'stacked';
@@ -69,9 +44,17 @@ export function showsBoughtAd(slot: AdSlot, nowDate: number, style: AdStyle): bo
   return style === 'stacked' || nowDate >= num(slot.starttime, 0);
 }
 
-/** Whether a tap opens the ad detail; the start time is not looked at. */
-export function opensDetail(slot: AdSlot, nowDate: number): boolean {
+/**
+ * Whether the slot is taken: sold and not yet ended. A taken slot opens the ad detail when
+ * tapped and cannot be bought; the start time is not looked at.
+ */
+export function isSlotTaken(slot: AdSlot, nowDate: number): boolean {
   return nowDate < num(slot.endtime, 0) && isSold(slot);
+}
+
+/** Whether a tap opens the ad detail. */
+export function opensDetail(slot: AdSlot, nowDate: number): boolean {
+  return isSlotTaken(slot, nowDate);
 }
 
 /** Displayable address of a server picture path: anything containing "http" is taken as it is. */

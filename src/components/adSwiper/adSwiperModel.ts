@@ -1,8 +1,9 @@
 import { reactive } from 'vue';
 import { usePlatform } from '../../platform';
+import { AD_LIST_PATH } from '../../api/ads';
 import { adDetailUrl, adListBody, opensDetail, orderSlots, unixNow, type AdSlot } from './adSlots';
 
-export const AD_LIST_PATH = '/api/ads.php?act=list';
+export { AD_LIST_PATH };
 
 /** Where the slots come from: an ad place or a shop category (the other one is empty). */
 export interface AdSource {

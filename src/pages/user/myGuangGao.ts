@@ -11,6 +11,7 @@ import {
 } from '../../model/ad';
 import { codeOf, isRecord, msgOf, num, ResultCode, text, type ServerReply } from '../../model/protocol';
 import { storedUsername } from '../../services/SessionLogin';
+import { handOverOwnAd } from '../../services/AdHandOver';
 
 export const AD_FORM_ROUTE = '/pages/ad/adInfo';
 export const RENEW_DONE = '续期成功';
@@ -105,7 +106,7 @@ export class MyGuangGaoPage extends Page<MyGuangGaoData> {
 
   /** The ad form edits the row handed over in the store. */
   bianJi(row: AdSlot): void {
-    this.platform.store.set('adsInfo', { ...row });
+    handOverOwnAd(row);
     void this.platform.router.push(`${AD_FORM_ROUTE}?adsid=${encodeURIComponent(text(row.adsid))}`);
   }
 
