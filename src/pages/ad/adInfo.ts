@@ -41,9 +41,9 @@ function characters(value: string): string[] {
 
 /** The first missing part of an ad in the order the form reports it; '' when none is missing. */
 export function missingAdPart(record: AdFormRecord): string {
-  if (text(record.adscode).trim() === '') return '请上传广告封面';
+  if (text(record.adscode) === '') return '请上传广告封面';
   if (isEditorEmpty(text(record.adscontent))) return '请输入广告内容';
-  if (text(record.adsname).trim() === '') return '请输入广告标题';
+  if (text(record.adsname) === '') return '请输入广告标题';
   return '';
 }
 
