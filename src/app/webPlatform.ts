@@ -26,6 +26,7 @@ import { WebRichTextEditor } from '../platform/web/richTextEditor';
 import { WebLocation } from '../platform/web/location';
 import { WebFileTransfer, WebMediaPicker, WebPermissions } from '../platform/web/transfer';
 import { WebPayment } from '../platform/web/payment';
+import { WebHttpRequest, WebRecorder } from '../platform/web/recorder';
 import { PageStack } from './pageStack';
 import { StackRouter } from './stackRouter';
 import { BrowserHistorySync } from './historySync';
@@ -95,6 +96,8 @@ export function createWebApp(): WebApp {
     payment: new WebPayment(),
     richTextEditor: new WebRichTextEditor(),
     location: new WebLocation(),
+    recorder: new WebRecorder(),
+    http: new WebHttpRequest(),
   };
   return { platform, stack, router };
 }

@@ -24,3 +24,13 @@ export const RENEWAL_PERIODS: readonly RenewalPeriod[] = [
   { label: '6月', days: 180 },
   { label: '1年', days: 365 },
 ];
+
+/** A slot's price in gold coins for a period of `days`, as sent; '' when the slot has none. */
+export function slotPrice(slot: AdSlot | undefined, days: number): string {
+  if (!slot) return '';
+  const index = RENEWAL_PERIODS.findIndex((period) => period.days === days);
+  const field = (['price1', 'price2', 'price3', 'price4'] as const)[index];
+  if (field === undefined) return '';
+  const value = slot[field];
+  return value === undefined || value === null ? '' : String(value).trim();
+}

@@ -67,7 +67,15 @@ export function showsBoughtAd(slot: AdSlot, nowDate: number, style: AdStyle): bo
   return style === 'stacked' || nowDate >= num(slot.starttime, 0);
 }
 
-/** Whether a tap opens the ad detail; the start time is not looked at. */
-export function opensDetail(slot: AdSlot, nowDate: number): boolean {
+/**
+ * Whether the slot is taken: sold and not yet ended. A taken slot opens the ad detail when
+ * tapped and cannot be bought; the start time is not looked at.
+ */
+export function isSlotTaken(slot: AdSlot, nowDate: number): boolean {
   return nowDate < num(slot.endtime, 0) && isSold(slot);
+}
+
+/** Whether a tap opens the ad detail. */
+export function opensDetail(slot: AdSlot, nowDate: number): boolean {
+  return isSlotTaken(slot, nowDate);
 }

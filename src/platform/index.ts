@@ -7,6 +7,7 @@ import type { Album, MediaPicker, PermissionTip } from './media';
 import type { Payment } from './payment';
 import type { RichTextEditor } from './editor';
 import type { Location } from './location';
+import type { HttpRequest, Recorder } from './recorder';
 import type {
   AppSettings,
   BrowserLocation,
@@ -37,6 +38,7 @@ export type * from './media';
 export type * from './payment';
 export type * from './editor';
 export type * from './location';
+export type * from './recorder';
 
 /** Every facility a screen may use, served by the browser or by memory in tests. */
 export interface Platform {
@@ -74,6 +76,8 @@ export interface Platform {
   payment: Payment;
   richTextEditor: RichTextEditor;
   location: Location;
+  recorder: Recorder;
+  http: HttpRequest;
 }
 
 let current: Platform | undefined;

@@ -4,7 +4,7 @@ import { staticUrl } from '../../common/staticUrl';
 import { text } from '../../model/protocol';
 import { showsBoughtAd, type AdSlot, type AdStyle } from '../../model/adSlot';
 
-export { adStyleOf, opensDetail, orderSlots, showsBoughtAd, unixNow, type AdSlot, type AdStyle } from '../../model/adSlot';
+export { adStyleOf, isSlotTaken, opensDetail, orderSlots, showsBoughtAd, unixNow, type AdSlot, type AdStyle } from '../../model/adSlot';
 
 /** Displayable address of a server picture path: anything containing "http" is taken as it is. */
 export function getImgUrl(path: unknown, base: string = settings.imageBaseUrl): string {

@@ -5,7 +5,7 @@ import { codeOf, isRecord, msgOf, num, ResultCode, text } from '../../model/prot
 import { storedUsername } from '../../services/SessionLogin';
 import { deleteMemberAd, fetchMemberAds } from '../../api/memberAds';
 import { renewAd } from '../../api/postAds';
-import { StoredKey, writeStored } from '../../model/storedValues';
+import { handOverOwnAd } from '../../services/AdHandOver';
 
 export const AD_FORM_ROUTE = '/pages/ad/adInfo';
 export const RENEW_DONE = '续期成功';
@@ -100,7 +100,7 @@ export class MyGuangGaoPage extends Page<MyGuangGaoData> {
 
   /** The ad form edits the row handed over in the store. */
   bianJi(row: AdSlot): void {
-    writeStored(this.platform.store, StoredKey.adsInfo, { ...row });
+    handOverOwnAd(row);
     void this.platform.router.push(`${AD_FORM_ROUTE}?adsid=${encodeURIComponent(text(row.adsid))}`);
   }
 

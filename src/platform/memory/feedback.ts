@@ -60,9 +60,11 @@ export class FeedbackLog implements Toast, ConfirmDialog, ActionSheet, Navigatio
 export class MemoryLoading implements LoadingIndicator {
   shown = 0;
   visible = false;
+  readonly titles: string[] = [];
 
-  show(): void {
+  show(title = ''): void {
     this.shown += 1;
+    this.titles.push(title);
     this.visible = true;
   }
 

@@ -11,6 +11,7 @@ import { MemoryContentDecoder } from './content';
 import { StoredKey } from '../../config/storedKeys';
 import { MemoryRichTextEditor } from './editor';
 import { MemoryLocation } from './location';
+import { MemoryHttpRequest, MemoryRecorder } from './recorder';
 
 export { MemoryStore, MemorySession } from './storage';
 export { MemoryContentDecoder } from './content';
@@ -23,6 +24,7 @@ export { MemoryDevice, MemorySystem, MemoryNetwork, MemoryBrowser, MemoryWebView
 export { MemoryAlbum, MemoryAppSettings, MemoryLayout, MemoryPosterCanvas } from './media';
 export { MemoryPayment, type PaymentCall } from './payment';
 export { MemoryFileTransfer, MemoryMediaPicker, MemoryPermissions, pictureFile, videoFile, type UploadAnswer, type DownloadAnswer } from './transfer';
+export { MemoryRecorder, MemoryHttpRequest } from './recorder';
 
 /** The platform served from memory, with handles on every part for assertions. */
 export interface MemoryPlatform {
@@ -49,6 +51,8 @@ export interface MemoryPlatform {
   payment: MemoryPayment;
   richTextEditor: MemoryRichTextEditor;
   location: MemoryLocation;
+  recorder: MemoryRecorder;
+  http: MemoryHttpRequest;
   /** Signs a member in the way every login road does: store first, then session. */
   signIn(username?: string, token?: string): void;
 }
@@ -76,6 +80,8 @@ export function createMemoryPlatform(): MemoryPlatform {
   const payment = new MemoryPayment();
   const richTextEditor = new MemoryRichTextEditor();
   const location = new MemoryLocation();
+  const recorder = new MemoryRecorder();
+  const http = new MemoryHttpRequest();
   const platform: Platform = {
     store,
     session,
@@ -111,11 +117,14 @@ export function createMemoryPlatform(): MemoryPlatform {
     payment,
     richTextEditor,
     location,
+    recorder,
+    http,
   };
   return {
     platform, store, session, server, router, feedback, loading, device, system, network, browser,
     layout, appSettings, poster, album, webView, transfer, picker, permissions, contentDecoder, payment,
     richTextEditor, location,
+    recorder, http,
     signIn(username = 'tester', token = 'test-token') {
       store.set(StoredKey.token, token);
       store.set(StoredKey.username, username);

@@ -1,0 +1,16 @@
+// "api/yuyin_post.php": the server's transcription of an uploaded recording.
+import { usePlatform, type PostResult } from '../platform';
+import type { ServerReply } from '../model/protocol';
+
+export const TRANSCRIBE_PATH = '/api/yuyin_post.php';
+
+export interface TranscribeBody {
+  /** The uploaded recording's address. */
+  audioFile: string;
+  username: string;
+}
+
+/** On 200 `msg` holds the text. */
+export function transcribe(body: TranscribeBody): Promise<PostResult<ServerReply>> {
+  return usePlatform().server.post<ServerReply>(TRANSCRIBE_PATH, { ...body });
+}
