@@ -95,7 +95,7 @@ describe('shop form: opening', () => {
   });
 
   it('without a login the login screen opens with no toast and no member request', async () => {
-    memory.session.setUser(undefined);
+    memory.session.clearUser();
     const page = new CorpPage();
     await page.onShow();
     expect(memory.router.last()).toMatchObject({ method: 'open', url: 'index/login' });
