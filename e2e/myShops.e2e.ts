@@ -169,7 +169,8 @@ test.describe('my goods', () => {
     // Coming back reloads the categories and page 1 of the tab still chosen.
     await expect(screen.locator('.my-listings__tab--chosen')).toHaveText(noodles.catname);
     await expect.poll(async () => (await site.requests(GOODS)).at(-1)?.body.diycatid).toBe(noodles.catid);
-    await expect.poll(async () => (await site.requests(CATEGORIES)).length).toBe(2);
+    // Three: the goods form asked for them as well.
+    await expect.poll(async () => (await site.requests(CATEGORIES)).length).toBe(3);
 
     await cards.first().getByText('删除').click();
     const dialog = page.locator('.van-dialog');

@@ -10,6 +10,7 @@ import type { LevelOffer } from '../model/level';
 import type { RefreshRecordsReply } from '../model/refresh';
 import type { EditableListing, ListingSubmission, SubmissionReply } from '../model/posting';
 import type { BalanceReply, OrderRequest, PaylistReply } from '../model/order';
+import type { ShopEditReply, ShopSubmission } from '../model/shop';
 import { call, type Body, type Value } from './call';
 
 /** The calls that name their action in the body's `act` (contact, refresh, highlight). */
@@ -43,6 +44,8 @@ export const EDIT_THUMB_PATH = '/api/member.php?act=editthumb';
 export const DELETE_MEMBER_PATH = '/api/member.php?act=delmember';
 export const EDIT_INFO_PATH = '/api/member.php?act=editinfo';
 export const UPDATE_INFO_PATH = '/api/member.php?act=updateinfo';
+export const EDIT_SHOP_PATH = '/api/member.php?act=editcom';
+export const UPDATE_SHOP_PATH = '/api/member.php?act=updatecom';
 
 export interface UsernameBody {
   username: string;
@@ -324,4 +327,14 @@ export function fetchEditInfo(body: { id: string; catid: string; username: strin
 /** Saves an edit of an own listing (the body carries its `id`). */
 export function updateListing(body: ListingSubmission): Promise<PostResult<SubmissionReply>> {
   return call<SubmissionReply>(UPDATE_INFO_PATH, body);
+}
+
+/** One of the member's own shops, to fill the shop form. */
+export function fetchOwnShop(body: { comid: string; username: string }): Promise<PostResult<ShopEditReply>> {
+  return call<ShopEditReply>(EDIT_SHOP_PATH, body);
+}
+
+/** Saves an edit of an own shop (the body carries its `comid`). */
+export function updateShop(body: ShopSubmission): Promise<PostResult<ServerReply>> {
+  return call<ServerReply>(UPDATE_SHOP_PATH, body);
 }

@@ -59,6 +59,8 @@ export interface EditableListingInfo {
   title?: string;
   content?: string;
   is_toudi?: string;
+  /** A goods item's goods category in its shop. */
+  diycatid?: string;
   /** The area. */
   gidareaid?: string;
   /** The sub-area inside it. */

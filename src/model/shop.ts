@@ -109,3 +109,36 @@ export function shownGoodsCategories(reply: unknown): GoodsCategory[] | undefine
   if (!isRecord(reply) || !Array.isArray(reply.list)) return undefined;
   return (reply.list.filter(isRecord) as GoodsCategory[]).reverse();
 }
+
+/** The shop form's edit load ("member.php?act=editcom"): the shop and its stored pictures. */
+export interface ShopEditReply extends ServerReply {
+  info?: ShopRecord;
+  images?: ShopImage[];
+}
+
+/** The body of a new shop ("postcom.php?act=postok") or of a shop's edit ("member.php?act=updatecom"). */
+export interface ShopSubmission {
+  comname: string;
+  /** [first-level industry, second-level industry]. */
+  fenlei: string[];
+  catid: string;
+  thumb: string;
+  hours: string;
+  address: string;
+  latitude: string;
+  longitude: string;
+  mappoint: string;
+  phone: string;
+  weixin?: string;
+  introduce: string;
+  allimglist: string;
+  areaid: string;
+  linkman: string;
+  picker: string[];
+  picker1: (string | number)[];
+  picker1Label: string;
+  username?: string;
+  /** On an edit, the shop's; with the rest of the loaded record's keys. */
+  comid?: string;
+  [key: string]: unknown;
+}

@@ -11,6 +11,14 @@ export interface CustomField extends CustomFieldDef {
   showSelect: boolean;
 }
 
+/** What a form with custom rows does with their input (the listing and the goods form). */
+export interface CustomFieldHost {
+  showItemSelect(field: CustomField, show: boolean): void;
+  changeItemSelect(field: CustomField, value: string): void;
+  changeCustom<K extends 'input' | 'radio' | 'checkbox'>(field: CustomField, key: K, value: CustomField[K]): void;
+  changeNumber(field: CustomField, value: string): void;
+}
+
 /** The setup's definitions with empty working values. */
 export function customFieldsOf(defs: unknown): CustomField[] {
   if (!Array.isArray(defs)) return [];

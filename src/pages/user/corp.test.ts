@@ -1,0 +1,309 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { CorpPage } from './corp';
+import { LOW_BALANCE_TEXT, normaliseHours, shopReplyRoad } from './corpForm';
+
+const SELECT = 'api/postcom.php?act=select';
+const EDITCOM = 'api/member.php?act=editcom';
+const MEMBER = 'api/member.php?act=index';
+const POSTOK = 'api/postcom.php?act=postok';
+const UPDATE = 'api/member.php?act=updatecom';
+const DEL = 'api/upload.php?act=del_com_img';
+
+let memory: MemoryPlatform;
+
+const TREE = {
+  code: 200,
+  list: [
+    { catid: '300', catname: '餐饮美食', children: [{ id: '301', name: '中餐' }, { id: '302', name: '小吃快餐' }] },
+    { catid: '330', catname: '商务服务', children: [] },
+  ],
+};
+
+const STORED = {
+  code: 200,
+  info: {
+    comid: '1', comname: '老街面馆', catid: '301', gidcatid: '300', gidareaid: '1359', areaid: '1361', areaname: '西城', type: '1',
+    thumb: '/uploads/cover.png', introduce: '&lt;p&gt;老字号 &amp; 手工&lt;/p&gt;', phone: '13900001111', weixin: 'wx1', linkman: '店主1',
+    address: '幸福路1号', hours: '09：00－22：00', mappoint: '30.5,114.3', latitude: '30.5', longitude: '114.3', click: '100',
+  },
+  images: [{ path: '/uploads/p1.png' }, { path: '/uploads/p2.png' }],
+};
+
+function answerAll(phone = '13800000000'): void {
+  memory.server
+    .on(SELECT, TREE)
+    .on(EDITCOM, STORED)
+    .on(MEMBER, { code: 200, member: { username: 'tester', phone } })
+    .on(POSTOK, { code: 200, msg: '提交成功' })
+    .on(UPDATE, { code: 200, msg: '修改成功' })
+    .on(DEL, { code: 200 });
+}
+
+async function open(query: Record<string, string> = {}): Promise<CorpPage> {
+  const page = new CorpPage();
+  await page.onLoad(query);
+  await page.onShow();
+  page.onReady();
+  return page;
+}
+
+/** What a new entry needs, apart from the industry. */
+function fill(page: CorpPage): void {
+  page.changeField('comname', '新面馆');
+  page.changeField('hours', '09：00－18：00');
+  page.changeField('address', '滨江路8号');
+  page.changeField('introduce', '手工面');
+  page.changeField('weixin', 'wx_new');
+  page.data.form.thumb = '/uploads/c.png';
+  page.data.form.allimglist = '/uploads/a.png';
+}
+
+beforeEach(() => {
+  memory = installMemoryPlatform();
+  memory.store.set('icityid', '1359');
+  memory.store.set('allinfo', { code: 200, webinfo: { allcity: '0' }, allarea: {} });
+  memory.signIn();
+  answerAll();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('shop form: opening', () => {
+  it.each([
+    [{ nav: '2' }, '单位', ['商务发布'], { username: 'tester', type: '2' }],
+    [{ nav: '1' }, '商家', [], { username: 'tester', type: '1' }],
+    [{}, '商家', [], { username: 'tester' }],
+  ])('query %j: wording %s, titles %j, industry body %j', async (query, wording, titles, body) => {
+    const page = await open(query);
+    expect(page.wording).toBe(wording);
+    expect(memory.feedback.titles.filter((title) => title === '商务发布')).toEqual(titles.length ? expect.arrayContaining(titles) : []);
+    expect(memory.server.last(SELECT)?.body).toEqual(body);
+    expect(page.data.fenleiDatas.map((node) => [node.value, node.label, node.open])).toEqual([['300', '餐饮美食', true], ['330', '商务服务', false]]);
+    expect(page.data.fenleiDatas[0]?.children.map((child) => child.label)).toEqual(['中餐', '小吃快餐']);
+  });
+
+  it('without a current area: the toast and no request from the opening', async () => {
+    memory.store.set('icityid', '');
+    const page = new CorpPage();
+    await page.onLoad({ comid: '1', nav: '1' });
+    expect(memory.feedback.lastToast()).toBe('获取城市失败，请返回首页选择城市后再试');
+    expect(memory.server.sent(SELECT)).toEqual([]);
+    expect(memory.server.sent(EDITCOM)).toEqual([]);
+  });
+
+  it('without a login the login screen opens with no toast and no member request', async () => {
+    memory.session.clearUser();
+    const page = new CorpPage();
+    await page.onShow();
+    expect(memory.router.last()).toMatchObject({ method: 'open', url: 'index/login' });
+    expect(memory.feedback.toasts).toEqual([]);
+    expect(memory.server.sent(MEMBER)).toEqual([]);
+    expect(page.data.globalData.islogin).toBe(0);
+  });
+
+  it('a 401 member reply opens the login screen', async () => {
+    memory.server.on(MEMBER, { code: 401, msg: '请登录' });
+    const page = await open();
+    expect(page.data.globalData.islogin).toBe(0);
+    expect(memory.router.last()).toMatchObject({ method: 'open', url: 'index/login' });
+  });
+
+  it('an industry reply without a list ends the opening: no edit load', async () => {
+    memory.server.on(SELECT, { code: 201, msg: '无分类' });
+    const page = await open({ comid: '1', nav: '1' });
+    expect(page.data.fenleiDatas).toEqual([]);
+    expect(memory.server.sent(EDITCOM)).toEqual([]);
+  });
+
+  it('the edit load fills the form: decoded introduction, industry, area keys, stored pictures; the shop phone stays', async () => {
+    const page = await open({ comid: '1', nav: '1' });
+    expect(memory.server.last(EDITCOM)?.body).toEqual({ comid: '1', username: 'tester' });
+    const { form } = page.data;
+    expect(form).toMatchObject({ comname: '老街面馆', introduce: '<p>老字号 & 手工</p>', fenlei: ['300', '301'], picker: ['1359', '1361'], allimglist: '/uploads/p1.png,/uploads/p2.png', phone: '13900001111' });
+    expect(page.industryLabel).toBe('餐饮美食 / 中餐');
+    expect(page.data.imglist).toEqual(['/uploads/p1.png', '/uploads/p2.png']);
+    // Shown again after another screen: still the shop's own phone.
+    await page.onShow();
+    expect(page.data.form.phone).toBe('13900001111');
+  });
+
+  it('on a several-city site the edit load sets picker1 and its label', async () => {
+    memory.store.set('allinfo', { code: 200, webinfo: { allcity: '1' } });
+    const page = await open({ comid: '1' });
+    expect(page.data.form).toMatchObject({ picker: [], picker1: [0, '1359', '1361'], picker1Label: '西城' });
+  });
+
+  it('the member phone fills an empty field only', async () => {
+    const page = await open();
+    expect(page.data.form.phone).toBe('13800000000');
+    page.changeField('phone', '13911112222');
+    await page.onShow();
+    expect(page.data.form.phone).toBe('13911112222');
+  });
+});
+
+describe('shop form: rows', () => {
+  it.each([
+    ['09：00－18：00', '09:00-18:00'],
+    ['9：00－12：00，14：00－18：00', '9:00-12:00，14:00-18:00'],
+    ['全天', '全天'],
+  ])('hours %s are sent as %s', (typed, sent) => {
+    expect(normaliseHours(typed)).toBe(sent);
+  });
+
+  it('"同手机" copies the phone, an empty one too, which then fails', async () => {
+    const page = await open();
+    page.copyPhone();
+    expect(page.data.form.weixin).toBe('13800000000');
+    page.changeField('phone', '');
+    page.copyPhone();
+    expect(page.data.form.weixin).toBe('');
+    expect(page.data.errors.weixin).toBe('请输入微信号');
+  });
+
+  it.each([
+    ['an empty address takes the chosen one', '', '澜城幸福路1号'],
+    ['a typed address stays', '我家楼下', '我家楼下'],
+  ])('position: %s', async (_name, typed, address) => {
+    const page = await open();
+    page.data.form.address = typed;
+    memory.location.answer({ ok: true, position: { latitude: 30.2, longitude: 120.1, address: '澜城幸福路1号' } });
+    await page.chooseLocation();
+    expect(page.data.form).toMatchObject({ address, latitude: '30.2', longitude: '120.1' });
+  });
+
+  it('a cancelled position chooser changes and shows nothing', async () => {
+    const page = await open();
+    await page.chooseLocation();
+    expect(page.data.form).toMatchObject({ address: '', latitude: '', longitude: '' });
+    expect(memory.feedback.toasts).toEqual([]);
+  });
+
+  it('removing a stored picture posts its address at once', async () => {
+    const page = await open({ comid: '1', nav: '1' });
+    page.pictureGrid.remove(1);
+    await vi.waitFor(() => expect(memory.server.sent(DEL).map((call) => call.body)).toEqual([{ img_url: '/uploads/p2.png' }]));
+    expect(page.data.form.allimglist).toBe('/uploads/p1.png');
+  });
+});
+
+describe('shop form: submission', () => {
+  it('an empty form shows the row messages and sends nothing', async () => {
+    const page = await open();
+    page.data.form.phone = '';
+    await page.submitForm();
+    expect(Object.values(page.data.errors).every((message) => message !== '')).toBe(true);
+    expect(memory.feedback.lastToast()).toBe('请输入商户名称');
+    expect(memory.server.sent(POSTOK)).toEqual([]);
+  });
+
+  it('a new entry sends the new body', async () => {
+    const page = await open({ nav: '2' });
+    fill(page);
+    page.changeIndustry(['300', '302']);
+    await page.submitForm();
+    expect(memory.server.last(POSTOK)?.body).toEqual({
+      comname: '新面馆', fenlei: ['300', '302'], catid: '302', thumb: '/uploads/c.png', hours: '09:00-18:00', address: '滨江路8号',
+      latitude: '', longitude: '', mappoint: '', phone: '13800000000', weixin: 'wx_new', introduce: '手工面', allimglist: '/uploads/a.png',
+      areaid: '1359', username: 'tester', linkman: '', picker: [], picker1: [], picker1Label: '',
+    });
+    // The form keeps what was typed.
+    expect(page.data.form.hours).toBe('09：00－18：00');
+  });
+
+  it('only a first-level industry: "请选择分类" and no request', async () => {
+    const page = await open();
+    fill(page);
+    page.changeIndustry(['330', undefined]);
+    await page.submitForm();
+    expect(memory.feedback.lastToast()).toBe('请选择分类');
+    expect(memory.server.sent(POSTOK)).toEqual([]);
+  });
+
+  it('an edit re-sends the loaded keys with only the added pictures and the current area, on every try', async () => {
+    memory.server.on(UPDATE, { code: 201, msg: '审核中，暂不能修改' });
+    const page = await open({ comid: '1', nav: '1' });
+    page.data.form.allimglist = '/uploads/p1.png,/uploads/p2.png,/uploads/new.png';
+    await page.submitForm();
+    await page.submitForm();
+    const sent = memory.server.sent(UPDATE).map((call) => call.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[0]).toMatchObject({
+      comid: '1', linkman: '店主1', mappoint: '30.5,114.3', click: '100', type: '1', areaid: '1359', catid: '301', fenlei: ['300', '301'],
+      picker: ['1359', '1361'], hours: '09:00-22:00', introduce: '<p>老字号 & 手工</p>', allimglist: '/uploads/new.png', username: 'tester',
+    });
+    expect(memory.server.sent(POSTOK)).toEqual([]);
+    expect(memory.feedback.lastDialog()).toEqual({ title: '提示', content: '审核中，暂不能修改', showCancel: false });
+    expect(page.data.form.allimglist).toBe('/uploads/p1.png,/uploads/p2.png,/uploads/new.png');
+  });
+
+  it.each([
+    [{ code: 200, msg: '提交成功' }, 'done'],
+    [{ code: 201, msg: LOW_BALANCE_TEXT }, 'recharge'],
+    [{ code: 202, msg: LOW_BALANCE_TEXT }, 'recharge'],
+    [{ code: 202, msg: '余额不足' }, 'notice'],
+    [{ code: 201, msg: `${LOW_BALANCE_TEXT}。` }, 'notice'],
+  ])('reply %j takes the %s road', (reply, road) => {
+    expect(shopReplyRoad(reply).road).toBe(road);
+  });
+
+  it('200: toast without icon, back after 1500 ms, no second request meanwhile', async () => {
+    const page = await open();
+    fill(page);
+    page.changeIndustry(['300', '301']);
+    vi.useFakeTimers();
+    await page.submitForm();
+    await page.submitForm();
+    expect(memory.server.sent(POSTOK)).toHaveLength(1);
+    expect(memory.feedback.toasts.at(-1)).toEqual({ title: '提交成功', icon: 'none' });
+    vi.advanceTimersByTime(1499);
+    expect(memory.router.calls.filter((call) => call.method === 'back')).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(memory.router.last()?.method).toBe('back');
+  });
+
+  it('leaving before the 1500 ms pass cancels the return', async () => {
+    const page = await open();
+    fill(page);
+    page.changeIndustry(['300', '301']);
+    vi.useFakeTimers();
+    await page.submitForm();
+    page.clearTimers();
+    vi.advanceTimersByTime(2000);
+    expect(memory.router.calls.filter((call) => call.method === 'back')).toEqual([]);
+  });
+
+  it('two taps while the request is out send one', async () => {
+    let release: (() => void) | undefined;
+    memory.server.on(POSTOK, () => new Promise((done) => (release = () => done({ code: 201, msg: '稍后再试' }))));
+    const page = await open();
+    fill(page);
+    page.changeIndustry(['300', '301']);
+    const first = page.submitForm();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await page.submitForm();
+    release?.();
+    await first;
+    expect(memory.server.sent(POSTOK)).toHaveLength(1);
+  });
+
+  it.each([
+    [true, [{ method: 'push', url: '/pages/user/pay' }]],
+    [false, []],
+  ])('the low-balance dialog, confirmed %s', async (confirmed, calls) => {
+    memory.server.on(POSTOK, { code: 202, msg: LOW_BALANCE_TEXT });
+    const page = await open();
+    fill(page);
+    page.changeIndustry(['300', '301']);
+    const before = memory.router.calls.length;
+    memory.feedback.answers.push({ confirmed });
+    await page.submitForm();
+    expect(memory.feedback.lastDialog()).toEqual({ title: '温馨提示', content: '您的账户余额不足，是否充值' });
+    expect(memory.router.calls.slice(before)).toEqual(calls);
+    expect(page.data.form.comname).toBe('新面馆');
+  });
+});
