@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { vantIconFontFile } from './scripts/vantIconFont';
+import { manifestOutsideBuild } from './scripts/buildManifest';
 
 export default defineConfig({
   base: '/m/',
@@ -11,10 +12,11 @@ export default defineConfig({
     // Vant components are imported per use, with their own styles, so unused controls never ship.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(),
+    manifestOutsideBuild(),
   ],
   build: {
     outDir: 'dist',
-    // Read by scripts/size.ts to tell the start-up chunk from the screens' chunks.
+    // Read by scripts/size.ts and the bench, kept outside dist/ (see scripts/buildManifest.ts).
     manifest: true,
     chunkSizeWarningLimit: 400,
   },
