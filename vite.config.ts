@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { vantIconFontFile } from './scripts/vantIconFont';
 import { manifestOutsideBuild } from './scripts/buildManifest';
+import { webHead } from './scripts/webHead';
 
 export default defineConfig({
   base: '/m/',
@@ -13,7 +14,12 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(),
     manifestOutsideBuild(),
+    webHead(),
   ],
+  define: {
+    // Every component is written with setup; the options API's runtime is left out of the build.
+    __VUE_OPTIONS_API__: 'false',
+  },
   build: {
     outDir: 'dist',
     // Read by scripts/size.ts and the bench, kept outside dist/ (see scripts/buildManifest.ts).

@@ -2,7 +2,8 @@ import { usePlatform } from '../platform';
 import { codeOf, isRecord, list, num, text, ResultCode } from '../model/protocol';
 import { LATEST_CATEGORY, type CategoryNode, type SiteInfo, type SiteSettings } from '../model/siteInfo';
 
-const INDEX_PATH = '/api/index.php?action=index';
+/** Also sent by the page's head when the app starts on the home screen. */
+export const INDEX_PATH = '/api/index.php?action=index';
 
 /**
  * Whether in-app payment may be offered: 0 for an iPhone in the messenger build with `iosxcx`

@@ -1,0 +1,146 @@
+import { createHash } from 'node:crypto';
+import { loadEnv, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { readSettings, type BuildSettings } from '../src/config/settings';
+import { INDEX_PATH } from '../src/services/SiteInfoLoad';
+import { STORE_PREFIX } from '../src/platform/web/storage';
+import { EARLY_REQUESTS_GLOBAL } from '../src/platform/web/earlyRequest';
+
+const HOME_VIEW = '/src/pages/index/index.vue';
+const HOME_ROUTE = '/pages/index/index';
+
+interface HomeAssets {
+  js: string[];
+  css: string[];
+}
+
+/**
+ * The script the page runs before the app's own: when the address names the home screen, it
+ * sends the home screen's settings request (the same address, body and identity the client would
+ * send, so the client can take its reply) and preloads the home screen's chunks, so neither
+ * waits for the start-up script. On any other address it does nothing.
+ */
+export function earlyHomeScript(settings: BuildSettings, home: HomeAssets): string {
+  const config = {
+    base: settings.serverBaseUrl,
+    path: INDEX_PATH.replace(/^\/+/, ''),
+    area: settings.defaultAreaId,
+    prefix: STORE_PREFIX,
+    route: HOME_ROUTE,
+    global: EARLY_REQUESTS_GLOBAL,
+    js: home.js,
+    css: home.css,
+  };
+  return `(function (c) {
+  var route = location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/*/, '/');
+  if (route !== '/' && route !== c.route) return;
+  var read = function (key) {
+    try {
+      var raw = localStorage.getItem(c.prefix + key);
+      var value = raw === null ? undefined : JSON.parse(raw);
+      return value && typeof value === 'object' ? value.v : undefined;
+    } catch (e) {
+      return undefined;
+    }
+  };
+  var token = read('token');
+  var username = read('username');
+  var signedIn = typeof token === 'string' && token !== '';
+  var body = JSON.stringify({ area: c.area, username: signedIn && typeof username === 'string' ? username : '' });
+  var headers = { 'Content-Type': 'application/json' };
+  if (signedIn) headers.Authorization = token;
+  var url = new URL(c.base, location.origin + '/').href.replace(/\\/?$/, '/') + c.path;
+  var response = fetch(url, { method: 'POST', headers: headers, body: body });
+  response.catch(function () {});
+  window[c.global] = [{ url: url, body: body, authorization: signedIn ? token : '', response: response }];
+  var add = function (rel, href) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  c.js.forEach(function (href) { add('modulepreload', href); });
+  c.css.forEach(function (href) { add('stylesheet', href); });
+})(${JSON.stringify(config)});`;
+}
+
+/** The origin of an absolute base address, or 'self' for one on the page's own origin. */
+function sourceOf(base: string): string {
+  return /^https?:\/\//i.test(base) ? new URL(base).origin : "'self'";
+}
+
+export function contentSecurityPolicy(settings: BuildSettings, scriptHashes: string[]): string {
+  const connect = [...new Set(["'self'", sourceOf(settings.serverBaseUrl)])].join(' ');
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${scriptHashes.map((hash) => `'sha256-${hash}'`).join(' ')}`.trim(),
+    // Vue and Vant set element styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    // Pictures, clips and embedded pages come from the server and from members' links.
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' blob: http: https:",
+    'frame-src http: https:',
+    "font-src 'self' data:",
+    `connect-src ${connect}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** The home view's chunk with the chunks and styles it imports statically, beyond start-up's. */
+function homeAssets(bundle: OutputBundle, base: string): HomeAssets {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const startup = new Set<string>();
+  const walk = (file: string, into: Set<string>): void => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) walk(imported, into);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, startup);
+  const home = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(HOME_VIEW));
+  if (!home) return { js: [], css: [] };
+  const files = new Set<string>();
+  walk(home.fileName, files);
+  const js = [...files].filter((file) => !startup.has(file));
+  const css = new Set<string>();
+  const startupCss = new Set<string>();
+  for (const file of startup) for (const sheet of byFile.get(file)?.viteMetadata?.importedCss ?? []) startupCss.add(sheet);
+  for (const file of js) for (const sheet of byFile.get(file)?.viteMetadata?.importedCss ?? []) if (!startupCss.has(sheet)) css.add(sheet);
+  return { js: js.map((file) => base + file), css: [...css].map((file) => base + file) };
+}
+
+const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8').digest('base64');
+
+/**
+ * The built page's head: its Content-Security-Policy (from the build settings), the referrer
+ * policy and the early home script, whose hash the policy names.
+ */
+export function webHead(): Plugin {
+  let settings: BuildSettings = readSettings({});
+  let base = '/';
+  return {
+    name: 'web-head',
+    apply: 'build',
+    configResolved(config) {
+      settings = readSettings(loadEnv(config.mode, config.envDir || config.root, 'VITE_'));
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const script = earlyHomeScript(settings, context.bundle ? homeAssets(context.bundle, base) : { js: [], css: [] });
+        const policy = contentSecurityPolicy(settings, [sha256(script)]);
+        const head = [
+          `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
+          '<meta name="referrer" content="strict-origin-when-cross-origin" />',
+        ].join('\n    ');
+        // The policy comes before anything it governs; the early script before the start-up
+        // script, so that its request leaves first.
+        return html
+          .replace(/(<meta charset="UTF-8" \/>)/i, `$1\n    ${head}`)
+          .replace(/(\s*)(<script type="module")/, `$1<script>${script}</script>$1$2`);
+      },
+    },
+  };
+}
