@@ -1,8 +1,8 @@
 import { findRoute } from '../config/routes';
 import { settings } from '../config/settings';
 import { staticUrl } from '../common/staticUrl';
+import { loadVantFeedback } from '../platform/web/feedback';
 import type { Platform, Router } from '../platform';
-import { ERROR_PICTURE } from '../pages/index/error';
 import { ERROR_ROUTE, openErrorScreenWhenOffline } from './offlineScreen';
 import type { PageStack } from './pageStack';
 import { loadScreen } from './screens';
@@ -22,10 +22,24 @@ export function startShellExtras(platform: Platform, stack: PageStack, router: R
   });
 
   openErrorScreenWhenOffline(platform.network, stack, router);
-  // Once offline nothing more can be fetched: the error screen's code and picture are fetched now.
-  const errorRoute = findRoute(ERROR_ROUTE);
-  if (errorRoute) void loadScreen(errorRoute).catch(() => undefined);
-  new Image().src = staticUrl(ERROR_PICTURE);
+  // Once offline nothing more can be fetched: the error screen's code and picture, and the
+  // toasts' and dialogs' code, are fetched once the first screen is up and the browser is idle.
+  whenIdle(() => {
+    const errorRoute = findRoute(ERROR_ROUTE);
+    if (errorRoute) void loadScreen(errorRoute).catch(() => undefined);
+    void import('../pages/index/error').then(({ ERROR_PICTURE }) => (new Image().src = staticUrl(ERROR_PICTURE)), () => undefined);
+    void loadVantFeedback().catch(() => undefined);
+  });
 
   return host.windows;
+}
+
+/** Runs `task` after the page has loaded, when the browser has nothing more urgent to do. */
+function whenIdle(task: () => void): void {
+  const idle = (): void => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 3000 });
+    else setTimeout(task, 200);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
