@@ -25,6 +25,24 @@ export default defineConfig({
     // Read by scripts/size.ts and the bench, kept outside dist/ (see scripts/buildManifest.ts).
     manifest: true,
     chunkSizeWarningLimit: 400,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // A group holds only the modules it names; what they share with start-up stays there.
+          includeDependenciesRecursively: false,
+          groups: [
+            // Vue whole, in one file fetched beside the start-up script.
+            { name: 'vue', test: /[\\/]@vue[\\/]/ },
+            // What the home screen needs beyond start-up, in one file: on a phone network every
+            // further file of the first screen costs a round trip.
+            {
+              name: 'home-parts',
+              test: /src[\\/](components[\\/]adSwiper|services[\\/]SiteInfoLoad|model[\\/]siteInfo|pages[\\/]index[\\/]navPages)|vant[\\/]es[\\/](swipe|swipe-item|icon|badge|config-provider|composables[\\/](on-popup-reopen|use-expose|use-global-z-index))[\\/.]/,
+            },
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: {

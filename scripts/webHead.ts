@@ -135,11 +135,12 @@ export function webHead(): Plugin {
           `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
           '<meta name="referrer" content="strict-origin-when-cross-origin" />',
         ].join('\n    ');
-        // The policy comes before anything it governs; the early script before the start-up
-        // script, so that its request leaves first.
+        // The policy comes before anything it governs; the early script right after the
+        // start-up script's tag, so that the start-up script is asked for first and the home's
+        // request and chunks follow at once.
         return html
           .replace(/(<meta charset="UTF-8" \/>)/i, `$1\n    ${head}`)
-          .replace(/(\s*)(<script type="module")/, `$1<script>${script}</script>$1$2`);
+          .replace(/(\s*)(<script type="module"[^>]*><\/script>)/, `$1$2$1<script>${script}</script>`);
       },
     },
   };
