@@ -37,7 +37,7 @@ export default defineConfig({
             // further file of the first screen costs a round trip.
             {
               name: 'home-parts',
-              test: /src[\\/](components[\\/]adSwiper|services[\\/]SiteInfoLoad|model[\\/]siteInfo|pages[\\/]index[\\/]navPages)|vant[\\/]es[\\/](swipe|swipe-item|icon|badge|config-provider|composables[\\/](on-popup-reopen|use-expose|use-global-z-index))[\\/.]/,
+              test: /src[\\/](app[\\/]PullRefreshBox|components[\\/]adSwiper|services[\\/]SiteInfoLoad|model[\\/]siteInfo|pages[\\/]index[\\/]navPages)|vant[\\/]es[\\/](pull-refresh|loading|utils[\\/](with-install|create)|composables[\\/]use-touch|swipe|swipe-item|icon|badge|config-provider|composables[\\/](on-popup-reopen|use-expose|use-global-z-index))[\\/.]/,
             },
           ],
         },

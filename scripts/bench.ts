@@ -26,19 +26,25 @@ const FIRST_ICON = '.home-nav__name';
 
 /**
  * Records, in page time, the first frame in which an icon name stands in the viewport with its
- * text. Kept as source text: the page runs it as written, without the loader's helpers.
+ * text (`__firstIcon`), and the first in which the app's own home screen shows one, ready for
+ * taps (`__appIcon`). Kept as source text: the page runs it as written, without the loader's
+ * helpers.
  */
 const WATCH_FIRST_ICON = `(() => {
-  const check = () => {
-    const element = document.querySelector(${JSON.stringify(FIRST_ICON)});
+  const shown = (selector) => {
+    const element = document.querySelector(selector);
     const box = element && element.getBoundingClientRect();
-    if (element && element.textContent.trim() && box.height > 0 && box.top < innerHeight) window.__firstIcon = performance.now();
-    else requestAnimationFrame(check);
+    return Boolean(element && element.textContent.trim() && box.height > 0 && box.top < innerHeight);
+  };
+  const check = () => {
+    if (window.__firstIcon === undefined && shown(${JSON.stringify(FIRST_ICON)})) window.__firstIcon = performance.now();
+    if (window.__appIcon === undefined && shown(${JSON.stringify(`section.app-page ${FIRST_ICON}`)})) window.__appIcon = performance.now();
+    if (window.__appIcon === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
 
-async function coldRun(browser: Browser, url: string): Promise<number> {
+async function coldRun(browser: Browser, url: string, appPage: boolean): Promise<{ first: number; own: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -49,8 +55,17 @@ async function coldRun(browser: Browser, url: string): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: WATCH_FIRST_ICON });
     await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(() => (window as unknown as { __firstIcon?: number }).__firstIcon, undefined, { timeout: 60_000 });
-    return Math.round(Number(await shown.jsonValue()));
+    const shown = await page.waitForFunction(
+      (appPage) => {
+        const times = window as unknown as { __firstIcon?: number; __appIcon?: number };
+        if (times.__firstIcon === undefined || (appPage && times.__appIcon === undefined)) return undefined;
+        return [times.__firstIcon, times.__appIcon ?? times.__firstIcon];
+      },
+      appPage,
+      { timeout: 60_000 },
+    );
+    const [first, own] = (await shown.jsonValue()) as [number, number];
+    return { first: Math.round(first), own: Math.round(own) };
   } finally {
     await context.close();
   }
@@ -102,13 +117,16 @@ try {
   const appUrl = `${front.url}/m/`;
   const limitUrl = `${front.url}/bench/limit.html`;
   // One warm-up of each so that the browser's own start-up costs land in neither figure.
-  await coldRun(browser, appUrl);
-  await coldRun(browser, limitUrl);
+  await coldRun(browser, appUrl, true);
+  await coldRun(browser, limitUrl, false);
   const app: number[] = [];
+  const appOwn: number[] = [];
   const limit: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    app.push(await coldRun(browser, appUrl));
-    limit.push(await coldRun(browser, limitUrl));
+    const times = await coldRun(browser, appUrl, true);
+    app.push(times.first);
+    appOwn.push(times.own);
+    limit.push((await coldRun(browser, limitUrl, false)).first);
   }
   const appMs = median(app);
   const limitMs = median(limit);
@@ -117,6 +135,8 @@ try {
     appMs,
     limitMs,
     ratio: Math.round((appMs / limitMs) * 100) / 100,
+    // Until the app's own home screen shows its icons, ready for taps.
+    appReadyMs: median(appOwn),
     ...startupSizes(),
     app,
     limit,

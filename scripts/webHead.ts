@@ -15,12 +15,28 @@ interface HomeAssets {
 }
 
 /**
+ * The home screen's first view, drawn by the page's head from the early reply while the app
+ * still loads: the title bar, the banner's place, the first ten icon names and the list's place,
+ * laid out as the home screen lays them out. It takes no taps, and leaves as soon as the app has
+ * drawn its first screen. Not drawn on a wide window (the app adds side windows there).
+ */
+const FIRST_VIEW_STYLE = `
+.first-view{position:fixed;top:0;left:0;right:0;bottom:50px;z-index:100;margin:0 auto;overflow:hidden;pointer-events:none;background:#f7f7f7}
+.first-view__bar{display:flex;align-items:center;justify-content:center;height:48px;background:#fea30f center/cover;color:#fff;font-size:18px;font-weight:600}
+.first-view__box{margin:0;background:#f2f2f2}
+.first-view__nav{display:grid;grid-template-columns:repeat(5,1fr);grid-template-rows:repeat(2,68px);row-gap:12px;margin:10px 12px;padding:14px 0 22px;border-radius:10px;background:#fff}
+.first-view__item{display:flex;flex-direction:column;align-items:center;gap:6px;min-width:0;overflow:hidden}
+.first-view__icon{width:44px;height:44px;border-radius:50%;background:#f2f2f2}
+.first-view .home-nav__name{max-width:100%;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;font-size:12px;color:#333}
+.first-view__list{margin:0 12px;border-radius:calc(10 * min(100vw, var(--page-max)) / 750)}`;
+
+/**
  * The script the page runs before the app's own: when the address names the home screen, it
  * sends the home screen's settings request (the same address, body and identity the client would
  * send, so the client can take its reply) and preloads the home screen's chunks, so neither
  * waits for the start-up script. On any other address it does nothing.
  */
-export function earlyHomeScript(settings: BuildSettings, home: HomeAssets): string {
+export function earlyHomeScript(settings: BuildSettings, home: HomeAssets, base: string): string {
   const config = {
     base: settings.serverBaseUrl,
     path: INDEX_PATH.replace(/^\/+/, ''),
@@ -30,6 +46,10 @@ export function earlyHomeScript(settings: BuildSettings, home: HomeAssets): stri
     global: EARLY_REQUESTS_GLOBAL,
     js: home.js,
     css: home.css,
+    title: settings.appName,
+    bar: `${base}static/newImg/img_1.jpg`,
+    maxWidth: settings.maxPageWidth,
+    wideFrom: settings.wideScreenMinWidth,
   };
   return `(function (c) {
   var route = location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/*/, '/');
@@ -61,6 +81,45 @@ export function earlyHomeScript(settings: BuildSettings, home: HomeAssets): stri
   };
   c.js.forEach(function (href) { add('modulepreload', href); });
   c.css.forEach(function (href) { add('stylesheet', href); });
+  response
+    .then(function (reply) { return reply.ok ? reply.clone().json() : null; })
+    .then(function (bundle) {
+      var icons = bundle && Array.isArray(bundle.nav_icon) ? bundle.nav_icon.slice(0, 10) : [];
+      var app = document.getElementById('app');
+      if (!icons.length || !app || innerWidth >= c.wideFrom || app.querySelector('section')) return;
+      var element = function (parent, name, text) {
+        var made = document.createElement('div');
+        made.className = name;
+        if (text !== undefined) made.textContent = text;
+        parent.appendChild(made);
+        return made;
+      };
+      var rpx = function (value) { return 'calc(' + value + ' * min(100vw, ' + c.maxWidth + 'px) / 750)'; };
+      var view = element(document.body, 'first-view');
+      view.style.maxWidth = c.maxWidth + 'px';
+      view.style.setProperty('--page-max', c.maxWidth + 'px');
+      element(view, 'first-view__bar', c.title).style.backgroundImage = 'url(' + c.bar + ')';
+      element(view, 'first-view__box').style.height = rpx(500);
+      var nav = element(view, 'first-view__nav');
+      icons.forEach(function (icon) {
+        var item = element(nav, 'first-view__item');
+        element(item, 'first-view__icon');
+        element(item, 'home-nav__name', icon && typeof icon.navname === 'string' ? icon.navname : '');
+      });
+      var list = element(view, 'first-view__box first-view__list');
+      list.style.height = rpx(380);
+      // Leaves once the app shows its first screen (or after ten seconds, whatever happens).
+      var leave = function () {
+        watcher.disconnect();
+        view.remove();
+      };
+      var watcher = new MutationObserver(function () {
+        if (app.querySelector('section.app-page .home-nav__name, section.app-page:not([data-route="pages/index/index"])')) leave();
+      });
+      watcher.observe(app, { childList: true, subtree: true });
+      setTimeout(leave, 10000);
+    })
+    .catch(function () {});
 })(${JSON.stringify(config)});`;
 }
 
@@ -70,7 +129,8 @@ function sourceOf(base: string): string {
 }
 
 export function contentSecurityPolicy(settings: BuildSettings, scriptHashes: string[]): string {
-  const connect = [...new Set(["'self'", sourceOf(settings.serverBaseUrl)])].join(' ');
+  // blob: and data: are the app's own pictures (the poster) read back.
+  const connect = [...new Set(["'self'", sourceOf(settings.serverBaseUrl), 'blob:', 'data:'])].join(' ');
   return [
     "default-src 'self'",
     `script-src 'self' ${scriptHashes.map((hash) => `'sha256-${hash}'`).join(' ')}`.trim(),
@@ -129,11 +189,12 @@ export function webHead(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const script = earlyHomeScript(settings, context.bundle ? homeAssets(context.bundle, base) : { js: [], css: [] });
+        const script = earlyHomeScript(settings, context.bundle ? homeAssets(context.bundle, base) : { js: [], css: [] }, base);
         const policy = contentSecurityPolicy(settings, [sha256(script)]);
         const head = [
           `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
           '<meta name="referrer" content="strict-origin-when-cross-origin" />',
+          `<style>${FIRST_VIEW_STYLE.trim()}</style>`,
         ].join('\n    ');
         // The policy comes before anything it governs; the early script right after the
         // start-up script's tag, so that the start-up script is asked for first and the home's

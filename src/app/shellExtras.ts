@@ -1,6 +1,7 @@
 import { findRoute } from '../config/routes';
 import { settings } from '../config/settings';
 import { staticUrl } from '../common/staticUrl';
+import { ERROR_PICTURE } from '../pages/index/error';
 import { loadVantFeedback } from '../platform/web/feedback';
 import type { Platform, Router } from '../platform';
 import { ERROR_ROUTE, openErrorScreenWhenOffline } from './offlineScreen';
@@ -22,14 +23,12 @@ export function startShellExtras(platform: Platform, stack: PageStack, router: R
   });
 
   openErrorScreenWhenOffline(platform.network, stack, router);
-  // Once offline nothing more can be fetched: the error screen's code and picture, and the
-  // toasts' and dialogs' code, are fetched once the first screen is up and the browser is idle.
-  whenIdle(() => {
-    const errorRoute = findRoute(ERROR_ROUTE);
-    if (errorRoute) void loadScreen(errorRoute).catch(() => undefined);
-    void import('../pages/index/error').then(({ ERROR_PICTURE }) => (new Image().src = staticUrl(ERROR_PICTURE)), () => undefined);
-    void loadVantFeedback().catch(() => undefined);
-  });
+  // Once offline nothing more can be fetched: the error screen's code and picture are fetched
+  // now, the toasts' and dialogs' code once the browser is idle.
+  const errorRoute = findRoute(ERROR_ROUTE);
+  if (errorRoute) void loadScreen(errorRoute).catch(() => undefined);
+  new Image().src = staticUrl(ERROR_PICTURE);
+  whenIdle(() => void loadVantFeedback().catch(() => undefined));
 
   return host.windows;
 }
