@@ -170,6 +170,21 @@ function homeAssets(bundle: OutputBundle, base: string): HomeAssets {
   return { js: js.map((file) => base + file), css: [...css].map((file) => base + file) };
 }
 
+/**
+ * The start-up stylesheet (a few KB) written into the page instead of linked, so that the first
+ * paint waits for no further request. Sheets with url() references stay linked: their paths are
+ * relative to the sheet.
+ */
+function inlineStartupStyles(html: string, bundle: OutputBundle | undefined, base: string): string {
+  if (!bundle) return html;
+  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (tag, href: string) => {
+    const asset = bundle[href.startsWith(base) ? href.slice(base.length) : href];
+    if (!asset || asset.type !== 'asset') return tag;
+    const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8');
+    return /url\(|<\/style/i.test(css) ? tag : `<style>${css}</style>`;
+  });
+}
+
 const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8').digest('base64');
 
 /**
@@ -199,7 +214,7 @@ export function webHead(): Plugin {
         // The policy comes before anything it governs; the early script right after the
         // start-up script's tag, so that the start-up script is asked for first and the home's
         // request and chunks follow at once.
-        return html
+        return inlineStartupStyles(html, context.bundle, base)
           .replace(/(<meta charset="UTF-8" \/>)/i, `$1\n    ${head}`)
           .replace(/(\s*)(<script type="module"[^>]*><\/script>)/, `$1$2$1<script>${script}</script>`);
       },
