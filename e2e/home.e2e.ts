@@ -87,6 +87,28 @@ test.describe('home screen', () => {
     expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
   });
 
+  test('the page draws the first icon names from the early reply while the app loads, then leaves them to the app', async ({ page, site }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/vue-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The start-up script is held back; the page's own load event waits for it.
+    await page.goto(`${site.url}/m/`, { waitUntil: 'commit' });
+    const first = page.locator('.first-view .home-nav__name');
+    await expect(first).toHaveCount(10);
+    await expect(first.first()).toBeVisible();
+    const names = await first.allTextContents();
+    expect(await page.locator('section.app-page').count()).toBe(0);
+
+    release();
+    await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
+    await expect(page.locator('.first-view')).toHaveCount(0);
+    expect((await home(page).locator('.home-nav__page').first().locator('.home-nav__name').allTextContents())).toEqual(names);
+    expect(await site.requests(INDEX)).toHaveLength(1);
+  });
+
   test('nothing on the home screen moves while its replies arrive', async ({ page, site, openApp }) => {
     await page.addInitScript(() => {
       const shifts: number[] = [];

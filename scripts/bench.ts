@@ -1,7 +1,7 @@
 // Times the home screen's first navigation icon against the limit page (the index request and
 // nothing else) in cold, throttled Chromium, and prints one line of JSON. Run by `npm run bench`
 // after a build; `--runs N` sets the runs of each page, `--lighthouse` adds Lighthouse's scores.
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
@@ -87,13 +87,21 @@ function startupSizes(): { startupJsGzKb: number; startupCssGzKb: number } {
 }
 
 /** Lighthouse 12 (mobile) over the served home screen; undefined when it cannot be run here. */
-function lighthouse(url: string, chromePath: string): Record<string, number> | undefined {
+async function lighthouse(url: string, chromePath: string): Promise<Record<string, number> | undefined> {
+  const timeoutMs = Number(process.env.BENCH_LIGHTHOUSE_TIMEOUT_MS ?? 600_000);
+  const args = ['--yes', 'lighthouse@12', url, '--quiet', '--output=json', '--output-path=stdout', '--form-factor=mobile', '--max-wait-for-load=30000', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'];
+  // Its own process group, so that a run that hangs is ended with the browser it started.
+  const child = spawn('npx', args, { env: { ...process.env, CHROME_PATH: chromePath }, detached: true, stdio: ['ignore', 'pipe', 'ignore'] });
+  let output = '';
+  child.stdout.setEncoding('utf8');
+  child.stdout.on('data', (chunk: string) => (output += chunk));
+  const timer = setTimeout(() => {
+    if (child.pid) process.kill(-child.pid, 'SIGKILL');
+  }, timeoutMs);
+  const code = await new Promise<number | null>((done) => child.on('close', done));
+  clearTimeout(timer);
   try {
-    const output = execFileSync(
-      'npx',
-      ['--yes', 'lighthouse@12', url, '--quiet', '--output=json', '--output-path=stdout', '--form-factor=mobile', '--max-wait-for-load=30000', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
-      { env: { ...process.env, CHROME_PATH: chromePath }, timeout: 240_000, killSignal: 'SIGKILL', maxBuffer: 64 * 1024 * 1024, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] },
-    );
+    if (code !== 0) throw new Error(`exit ${code ?? 'killed'}`);
     const report = JSON.parse(output) as { categories: Record<string, { score: number | null }>; audits: Record<string, { numericValue?: number }> };
     const score = (id: string): number => Math.round((report.categories[id]?.score ?? 0) * 100);
     return {
@@ -143,7 +151,7 @@ try {
   };
   if (withLighthouse) {
     await browser.close();
-    const scores = lighthouse(appUrl, chromePath);
+    const scores = await lighthouse(appUrl, chromePath);
     if (scores) result.lighthouse = scores;
   }
   console.log(JSON.stringify(result));
