@@ -76,8 +76,9 @@ test.describe('listing detail', () => {
     const calls = await site.requests('api/view.php');
     expect(calls).toHaveLength(1);
     expect(calls[0].body.id).toBe(id);
-    // The settings the home tab beneath stored serve the detail: no second settings call.
-    expect(await site.requests('api/index.php?action=index')).toHaveLength(1);
+    // The stored settings serve the detail, and the home tab beneath is not loaded until it is
+    // shown: no settings call.
+    expect(await site.requests('api/index.php?action=index')).toHaveLength(0);
     const history = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('velmora:browseHistory') ?? '{}').v) as { id: string }[]);
     expect(history.map((entry) => entry.id)).toEqual([calls[0].body.id]);
   });

@@ -1,4 +1,5 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { signInDemo } from './support/signIn';
 
 const INDEX = 'api/index.php?action=index';
 const ADS = 'api/ads.php?act=list';
@@ -70,6 +71,80 @@ test.describe('home screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('velmora:quanxian'))).toBe('{"v":1}');
   });
 
+  test('sends exactly one index request per load, started by the page before the app, as visitor and as member', async ({ page, openApp, site }) => {
+    await openApp();
+    await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    expect((await site.requests(INDEX)).map((call) => [call.body, call.authorization])).toEqual([[{ area: '1359', username: '' }, '']]);
+    // The page's head sent it, and the app took its reply.
+    expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
+
+    await signInDemo(page, openApp);
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora:token') ?? '{}').v as string);
+    await page.reload();
+    await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    const afterReload = (await site.requests(INDEX)).slice(-1);
+    expect(afterReload.map((call) => [call.body, call.authorization])).toEqual([[{ area: '1359', username: 'demo' }, token]]);
+    expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
+  });
+
+  test('the page draws the first icon names from the early reply while the app loads, then leaves them to the app', async ({ page, site }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/vue-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The start-up script is held back; the page's own load event waits for it.
+    await page.goto(`${site.url}/m/`, { waitUntil: 'commit' });
+    const first = page.locator('.first-view .home-nav__name');
+    await expect(first).toHaveCount(10);
+    await expect(first.first()).toBeVisible();
+    const names = await first.allTextContents();
+    expect(await page.locator('section.app-page').count()).toBe(0);
+
+    release();
+    await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
+    await expect(page.locator('.first-view')).toHaveCount(0);
+    expect((await home(page).locator('.home-nav__page').first().locator('.home-nav__name').allTextContents())).toEqual(names);
+    expect(await site.requests(INDEX)).toHaveLength(1);
+  });
+
+  test('nothing on the home screen moves while its replies arrive', async ({ page, site, openApp }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { __shifts: number[] }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!entry.hadRecentInput) shifts.push(entry.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await openApp();
+    await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
+    await expect.poll(async () => (await site.requests(ADS)).length).toBe(2);
+    await expect(home(page).locator('.ad-swiper__loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+  });
+
+  test('the page carries its content security policy and referrer policy, and breaks none of it', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      const violations: string[] = [];
+      (window as unknown as { __violations: string[] }).__violations = violations;
+      document.addEventListener('securitypolicyviolation', (event) => violations.push(`${event.violatedDirective} ${event.blockedURI}`));
+    });
+    await openApp();
+    await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    for (const directive of ["default-src 'self'", "object-src 'none'", "base-uri 'self'", "connect-src 'self'"]) expect(policy).toContain(directive);
+    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]+'(;|$)/);
+    await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'strict-origin-when-cross-origin');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/m/favicon.svg');
+    expect((await page.request.get(new URL('/m/favicon.svg', page.url()).href)).status()).toBe(200);
+    await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /maximum-scale|user-scalable=no/);
+    expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+  });
+
   test('a pull-down sends a second index request and reloads both carousels', async ({ page, openApp, site }) => {
     await openApp();
     await expect(home(page).locator('.home-nav__item').first()).toBeVisible();
@@ -127,6 +202,7 @@ test.describe('home screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('velmora:allinfo'))).toBeNull();
     await notice.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('velmora:allinfo') ?? '{}').v?.code)).toBe(201);
+    expect(await site.requests(INDEX)).toHaveLength(1);
   });
 
   test('keeps working on a bare index reply and an ads reply without slots', async ({ page, openApp, site }) => {

@@ -1,5 +1,6 @@
 import { categoryTree, listingsOf } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { pinDefaultArea } from './support/navigation';
 
 const ROUTE = 'pages/index/list';
 const LIST_PATH = 'api/index.php?action=list&act=list';
@@ -53,6 +54,7 @@ test.describe('category listing list', () => {
 
   test('pages through a category in its column to the end, then opens a row', async ({ page, openApp, site }) => {
     const total = listingsOf('3').length;
+    await pinDefaultArea(page);
     await openApp(`/${ROUTE}?catid=3`);
     await expect(rows(page)).toHaveCount(10);
     await expect(screen(page).locator('.list-page__entry')).toHaveText(['全部', '销售', '普工']);
@@ -73,7 +75,7 @@ test.describe('category listing list', () => {
     await page.waitForTimeout(300);
     const sent = await site.requests(LIST_PATH);
     expect(sent.map((call) => call.body.page)).toEqual([1, 2, 3]);
-    // The home tab loads beneath the list first and pins the default area.
+    // The area the home screen pinned on an earlier visit.
     expect(sent[0].body).toEqual({ page: 1, size: 10, id: '3', catid: '', area: '1359', keyword: '', listorder: '1', type: '全部' });
 
     const first = rows(page).first();

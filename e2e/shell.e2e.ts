@@ -60,4 +60,23 @@ test.describe('app shell', () => {
     await topScreen(page).locator('.app-title-bar__back').click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
   });
+
+  test('a listing opened first loads alone; home beneath loads when back first shows it', async ({ page, openApp, site }) => {
+    await openApp('/pages/index/info?id=1001');
+    await expect(topScreen(page).locator('.info-bar')).toBeVisible();
+    await page.waitForTimeout(500);
+    const first = await site.requests();
+    const settings = first.filter((call) => call.path === 'api/index.php?action=index');
+    expect(settings.map((call) => call.body)).toEqual([{ area: '' }]);
+    expect(first.filter((call) => call.path === 'api/ads.php?act=list')).toEqual([]);
+    expect(await page.locator('section.app-page[data-route="pages/index/index"]').count()).toBe(0);
+
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+    await expect(topScreen(page).locator('.home-nav__name').first()).toBeVisible();
+    await expect(topScreen(page)).toHaveAttribute('data-shows', '1');
+    const later = (await site.requests()).slice(first.length);
+    expect(later.filter((call) => call.path === 'api/index.php?action=index').map((call) => call.body)).toEqual([{ area: '1359', username: '' }]);
+    expect(later.filter((call) => call.path === 'api/ads.php?act=list').map((call) => call.body)).toEqual([{ placeid: '128' }, { placeid: '129' }]);
+  });
 });

@@ -1,4 +1,5 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { pinDefaultArea } from './support/navigation';
 
 const ROUTE = 'pages/stores/index';
 const MEMBER_ROUTE = 'pages/video/stores';
@@ -27,6 +28,7 @@ async function scrollToEnd(page: Page, box: ReturnType<Page['locator']>, route =
 
 test.describe('shops list', () => {
   test('a category: its carousel, sub-categories, a choice, the end footer and a card to the shop', async ({ page, openApp, site }) => {
+    await pinDefaultArea(page);
     await openApp(`/${ROUTE}?catid=300`);
     await expect(cards(page)).toHaveCount(4);
     await expect(screen(page).locator('.stores-index__entry')).toHaveText(['全部', '中餐', '小吃快餐']);
@@ -52,6 +54,7 @@ test.describe('shops list', () => {
   });
 
   test('without a category: no carousel, pages in the column to the end, then a search', async ({ page, openApp, site }) => {
+    await pinDefaultArea(page);
     await site.setSwitches({ 'shopList.extra': 30 });
     await openApp(`/${ROUTE}`);
     await expect(cards(page)).toHaveCount(15);

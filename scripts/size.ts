@@ -1,45 +1,21 @@
 // Prints the gzipped JS and CSS of the start-up chunk (with the chunks it imports statically)
 // and of the largest screen chunk (with what it loads beyond start-up), from the last build.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { closure, readManifest, sumGzipped } from './startupAssets';
 
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  isDynamicEntry?: boolean;
-  imports?: string[];
-  css?: string[];
-}
-
-const BUDGET_JS_KB = 120;
-const BUDGET_CSS_KB = 40;
+const BUDGET_JS_KB = 55;
+const BUDGET_CSS_KB = 10;
 /** The rich-text editor, fetched only by the screens that show it. */
 const BUDGET_EDITOR_KB = 70;
 const EDITOR_SRC = 'src/platform/web/quillEditor.ts';
 
-const dist = 'dist';
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-const gz = (file: string): number => gzipSync(readFileSync(join(dist, file))).length;
+const manifest = readManifest();
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
-const sum = (files: Iterable<string>): number => [...files].reduce((total, file) => total + gz(file), 0);
-
-/** The chunk's JS and CSS files with those of every chunk it imports statically. */
-function closure(key: string, js = new Set<string>(), css = new Set<string>()): { js: Set<string>; css: Set<string> } {
-  const chunk = manifest[key];
-  if (!chunk || js.has(chunk.file)) return { js, css };
-  js.add(chunk.file);
-  for (const file of chunk.css ?? []) css.add(file);
-  for (const imported of chunk.imports ?? []) closure(imported, js, css);
-  return { js, css };
-}
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 if (!entryKey) throw new Error('no entry chunk in the build manifest');
-const startup = closure(entryKey);
-const startupJs = sum(startup.js);
-const startupCss = sum(startup.css);
+const startup = closure(manifest, entryKey);
+const startupJs = sumGzipped(startup.js);
+const startupCss = sumGzipped(startup.css);
 
 const verdict = (bytes: number, budgetKb: number): string => (bytes <= budgetKb * 1024 ? `within ${budgetKb} KB` : `OVER the ${budgetKb} KB budget`);
 console.log(`start-up JS   ${kb(startupJs)} gzipped, ${verdict(startupJs, BUDGET_JS_KB)} (${[...startup.js].join(', ')})`);
@@ -48,10 +24,10 @@ console.log(`start-up CSS  ${kb(startupCss)} gzipped, ${verdict(startupCss, BUDG
 const screens = Object.keys(manifest)
   .filter((key) => manifest[key].isDynamicEntry && (manifest[key].src ?? key).startsWith('src/pages/'))
   .map((key) => {
-    const own = closure(key);
+    const own = closure(manifest, key);
     const js = [...own.js].filter((file) => !startup.js.has(file));
     const css = [...own.css].filter((file) => !startup.css.has(file));
-    return { src: manifest[key].src ?? key, js, css, jsBytes: sum(js), cssBytes: sum(css) };
+    return { src: manifest[key].src ?? key, js, css, jsBytes: sumGzipped(js), cssBytes: sumGzipped(css) };
   })
   .sort((a, b) => b.jsBytes + b.cssBytes - (a.jsBytes + a.cssBytes));
 
@@ -65,9 +41,9 @@ if (largest) {
 
 const editor = manifest[EDITOR_SRC];
 if (editor) {
-  const own = closure(EDITOR_SRC);
+  const own = closure(manifest, EDITOR_SRC);
   const js = [...own.js].filter((file) => !startup.js.has(file));
   const css = [...own.css].filter((file) => !startup.css.has(file));
-  const bytes = sum(js);
-  console.log(`editor JS     ${kb(bytes)} gzipped, ${verdict(bytes, BUDGET_EDITOR_KB)}, CSS ${kb(sum(css))} gzipped, not part of start-up: ${!startup.js.has(editor.file)} (${js.join(', ')})`);
+  const bytes = sumGzipped(js);
+  console.log(`editor JS     ${kb(bytes)} gzipped, ${verdict(bytes, BUDGET_EDITOR_KB)}, CSS ${kb(sumGzipped(css))} gzipped, not part of start-up: ${!startup.js.has(editor.file)} (${js.join(', ')})`);
 }

@@ -15,3 +15,14 @@ export async function scrollToEnd(box: ReturnType<Page['locator']>): Promise<voi
     element.scrollTo(0, element.scrollHeight);
   });
 }
+
+/**
+ * Stores the default area as the home screen pins it, as after an earlier visit: a screen opened
+ * first by its address finds it (the home tab beneath loads only when it is shown).
+ */
+export async function pinDefaultArea(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('velmora:icityid', JSON.stringify({ v: '1359' }));
+    window.localStorage.setItem('velmora:icityname', JSON.stringify({ v: '城区' }));
+  });
+}

@@ -45,6 +45,12 @@ export class BrowserHistorySync implements HistorySync {
     window.history.pushState(this.mark(), '', `#${url}`);
   }
 
+  openedAbove(below: string, url: string): void {
+    window.history.replaceState({ velmoraDepth: this.depth() - 1 }, '', `#${below}`);
+    this.address = url;
+    window.history.pushState(this.mark(), '', `#${url}`);
+  }
+
   replaced(url: string): void {
     this.address = url;
     window.history.replaceState(this.mark(), '', `#${url}`);

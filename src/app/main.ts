@@ -29,11 +29,11 @@ async function start(): Promise<void> {
   });
 
   // The address names the first screen; a non-tab screen opens above the home tab so that
-  // back leads somewhere.
+  // back leads somewhere, and home is made and loaded only when back first shows it.
   const requested = window.location.hash.replace(/^#/, '');
   const target = requested ? parseRoute(requested) : undefined;
-  await router.showTab(target?.route.tab !== undefined ? requested : HOME);
-  if (target && target.route.tab === undefined) await router.push(requested);
+  if (target && target.route.tab === undefined) await router.openAbove(HOME, requested);
+  else await router.showTab(target ? requested : HOME);
 }
 
 void start();

@@ -240,12 +240,97 @@ describe('PageStack', () => {
   });
 });
 
+describe('PageStack: a first screen opened above a tab not yet shown', () => {
+  let fresh: PageStack;
+  const freshRoutes = (): string[] => fresh.entries.map((entry) => short(entry.route));
+
+  beforeEach(() => {
+    fresh = new PageStack((route) => loader(route));
+  });
+
+  it('loads only the opened screen; back then makes, loads and shows the tab once', async () => {
+    expect(await fresh.openAbove('/pages/index/index', '/pages/index/info?id=7')).toBe(true);
+    expect(await events()).toEqual(['index/info load {"id":"7"}', 'index/info show', 'index/info ready']);
+    expect(freshRoutes()).toEqual(['index/index', 'index/info']);
+    expect(fresh.top?.route.path).toBe('pages/index/info');
+
+    expect(fresh.back()).toBe(true);
+    await fresh.push('/pages/index/list');
+    await events();
+    expect(fresh.back()).toBe(true);
+    const log = await events();
+    expect(log).toEqual(['index/list unload', 'index/index show']);
+  });
+
+  it('back shows the tab with load, show and ready, after the top has unloaded', async () => {
+    await fresh.openAbove('/pages/index/index', '/pages/index/login');
+    await events();
+    fresh.back();
+    // The tab's chunk loads after the move; the next move waits for it.
+    await fresh.push('/pages/index/news');
+    expect(await events()).toEqual([
+      'index/login unload',
+      'index/index load {}',
+      'index/index show',
+      'index/index ready',
+      'index/index hide',
+      'index/news load {}',
+      'index/news show',
+      'index/news ready',
+    ]);
+  });
+
+  it('showing the tab by its bar makes it once; a reset drops it without hooks', async () => {
+    await fresh.openAbove('/pages/index/index', '/pages/index/news');
+    await events();
+    await fresh.showTab('/pages/index/index');
+    expect(await events()).toEqual(['index/news unload', 'index/index load {}', 'index/index show', 'index/index ready']);
+    expect(freshRoutes()).toEqual(['index/index']);
+
+    const other = new PageStack((route) => loader(route));
+    await other.openAbove('/pages/index/index', '/pages/index/news');
+    await events();
+    await other.resetTo('/pages/index/list');
+    expect(await events()).toEqual(['index/news unload', 'index/list load {}', 'index/list show', 'index/list ready']);
+  });
+
+  it('a tab whose chunk cannot load stays deferred and is tried again on its next show', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let offline = false;
+    const flaky = new PageStack(async (route) => {
+      if (offline) throw new Error('offline');
+      return { create: () => new LoggedPage(short(route), log) };
+    });
+    await flaky.openAbove('/pages/index/index', '/pages/index/news');
+    await events();
+    offline = true;
+    await flaky.showTab('/pages/index/index');
+    expect(flaky.top?.deferred).toBe(true);
+    expect(warn).toHaveBeenCalled();
+    offline = false;
+    await flaky.showTab('/pages/index/index');
+    expect(await events()).toEqual(['index/news unload', 'index/index load {}', 'index/index show', 'index/index ready']);
+    expect(flaky.top?.deferred).toBe(false);
+  });
+
+  it.each([
+    ['/pages/index/list', '/pages/index/info'],
+    ['/pages/index/index', '/pages/index/user'],
+  ])('refuses %s beneath %s', async (beneath, url) => {
+    expect(await fresh.openAbove(beneath, url)).toBe(false);
+    expect(fresh.entries).toEqual([]);
+  });
+});
+
 describe('StackRouter', () => {
   class FakeHistory implements HistorySync {
     readonly calls: string[] = [];
     browserGoesBack = false;
     pushed(url: string): void {
       this.calls.push(`push ${url}`);
+    }
+    openedAbove(below: string, url: string): void {
+      this.calls.push(`above ${below} push ${url}`);
     }
     replaced(url: string): void {
       this.calls.push(`replace ${url}`);
@@ -329,6 +414,13 @@ describe('StackRouter', () => {
     await router.replace('index/news');
     await router.resetTo('/pages/index/info?id=3');
     expect(history.calls).toEqual(['push /pages/index/list', 'replace /pages/index/news', 'replace /pages/index/info?id=3']);
+  });
+
+  it('openAbove names the tab beneath and the opened screen in the history', async () => {
+    const fresh = new PageStack((route) => loader(route));
+    const freshRouter = new StackRouter(fresh, memory.browser, history);
+    await freshRouter.openAbove('/pages/index/index', '/pages/index/info?id=2');
+    expect(history.calls).toEqual(['above /pages/index/index push /pages/index/info?id=2']);
   });
 
   it('follows an address the browser reached by itself, and puts back one it refuses', async () => {

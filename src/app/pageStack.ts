@@ -1,7 +1,7 @@
 import { markRaw, shallowReactive } from 'vue';
-import type { RouteEntry } from '../config/routes';
-import type { Page } from '../common/Page';
-import type { Query } from '../common/query';
+import { findRoute, type RouteEntry } from '../config/routes';
+import { Page } from '../common/Page';
+import { parseQueryString, type Query } from '../common/query';
 import { parseRoute } from '../common/route';
 
 export { parseRoute } from '../common/route';
@@ -23,6 +23,11 @@ export interface StackEntry {
   title: string;
   /** How many show events the screen has had (the shell writes it on the screen's element). */
   shows: number;
+  /**
+   * A tab placed beneath a first screen opened by address: its screen is made and loaded only
+   * when it is first shown (until then `screen` is a bare stand-in and `view` is empty).
+   */
+  deferred?: boolean;
 }
 
 export type StackChange = 'push' | 'replace' | 'tab' | 'reset' | 'back';
@@ -93,6 +98,31 @@ export class PageStack {
     }
   }
 
+  /** A tab entry that stands in the stack without its screen until it is first shown. */
+  private placeholder(route: RouteEntry, query: Query): StackEntry {
+    return shallowReactive<StackEntry>({
+      key: this.nextKey++,
+      route,
+      query,
+      screen: markRaw(new Page({})),
+      view: undefined,
+      title: route.title,
+      shows: 0,
+      deferred: true,
+    });
+  }
+
+  /** Makes a deferred tab's screen and loads it; false when its chunk cannot be loaded. */
+  private async realise(entry: StackEntry): Promise<boolean> {
+    const made = await this.create(entry.route, entry.query);
+    if (!made) return false;
+    entry.screen = made.screen;
+    entry.view = made.view;
+    entry.deferred = false;
+    this.enter(entry);
+    return true;
+  }
+
   private enter(entry: StackEntry): void {
     run(`${entry.route.path} load`, () => entry.screen.onLoad({ ...entry.query }));
     this.show(entry);
@@ -101,17 +131,23 @@ export class PageStack {
   }
 
   private show(entry: StackEntry): void {
+    if (entry.deferred) {
+      void this.serial(() => this.realise(entry));
+      return;
+    }
     entry.shows += 1;
     run(`${entry.route.path} show`, () => entry.screen.onShow());
   }
 
   private hide(entry: StackEntry | undefined): void {
-    if (entry) run(`${entry.route.path} hide`, () => entry.screen.onHide());
+    if (entry && !entry.deferred) run(`${entry.route.path} hide`, () => entry.screen.onHide());
   }
 
   private unload(entry: StackEntry): void {
-    run(`${entry.route.path} unload`, () => entry.screen.onUnload());
-    entry.screen.clearTimers();
+    if (!entry.deferred) {
+      run(`${entry.route.path} unload`, () => entry.screen.onUnload());
+      entry.screen.clearTimers();
+    }
     if (entry.route.tab !== undefined) this.tabs.delete(entry.route.path);
   }
 
@@ -168,18 +204,46 @@ export class PageStack {
       const entry = kept ?? (await this.create(target.route, target.query));
       if (!entry) return false;
       const top = this.top;
-      if (top === entry && this.entries.length === 1) return true;
+      if (top === entry && this.entries.length === 1) return entry.deferred ? this.realise(entry) : true;
       // Another tab on top is hidden; screens above a tab are closed without a hide.
       if (top && top !== entry && top.route.tab !== undefined) this.hide(top);
       this.dropNonTabs();
       this.entries.push(entry);
-      if (kept) {
+      if (kept?.deferred) {
+        if (!(await this.realise(kept))) {
+          // Its chunk could not be loaded: the tab stays deferred, to be tried on its next show.
+          this.emit('tab');
+          return true;
+        }
+      } else if (kept) {
         this.show(entry);
       } else {
         this.tabs.set(target.route.path, entry);
         this.enter(entry);
       }
       this.emit('tab');
+      return true;
+    });
+  }
+
+  /**
+   * Opens `url` as the first screen with the tab `beneath` under it, so that back leads there;
+   * the tab's screen is made and loaded only when it is first shown.
+   */
+  openAbove(beneath: string, url: string): Promise<boolean> {
+    const base = parseRoute(beneath);
+    const target = parseRoute(url);
+    if (!base || base.route.tab === undefined || !target || target.route.tab !== undefined) return Promise.resolve(false);
+    return this.serial(async () => {
+      const entry = await this.create(target.route, target.query);
+      if (!entry) return false;
+      this.hide(this.top);
+      this.dropNonTabs();
+      const tab = this.tabs.get(base.route.path) ?? this.placeholder(base.route, base.query);
+      this.tabs.set(base.route.path, tab);
+      this.entries.push(tab, entry);
+      this.enter(entry);
+      this.emit('push');
       return true;
     });
   }

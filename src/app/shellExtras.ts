@@ -2,6 +2,7 @@ import { findRoute } from '../config/routes';
 import { settings } from '../config/settings';
 import { staticUrl } from '../common/staticUrl';
 import type { Platform, Router } from '../platform';
+import { loadVantFeedback } from '../platform/web/feedback';
 import { EMPTY_PICTURE } from '../config/pictures';
 import { ERROR_ROUTE, openErrorScreenWhenOffline } from './offlineScreen';
 import type { PageStack } from './pageStack';
@@ -22,10 +23,22 @@ export function startShellExtras(platform: Platform, stack: PageStack, router: R
   });
 
   openErrorScreenWhenOffline(platform.network, stack, router);
-  // Once offline nothing more can be fetched: the error screen's code and picture are fetched now.
+  // Once offline nothing more can be fetched: the error screen's code and picture are fetched
+  // now, the toasts' and dialogs' code once the browser is idle.
   const errorRoute = findRoute(ERROR_ROUTE);
   if (errorRoute) void loadScreen(errorRoute).catch(() => undefined);
   new Image().src = staticUrl(EMPTY_PICTURE);
+  whenIdle(() => void loadVantFeedback().catch(() => undefined));
 
   return host.windows;
+}
+
+/** Runs `task` after the page has loaded, when the browser has nothing more urgent to do. */
+function whenIdle(task: () => void): void {
+  const idle = (): void => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 3000 });
+    else setTimeout(task, 200);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }

@@ -5,6 +5,8 @@ import type { PageStack } from './pageStack';
 /** Hooks by which the browser's history follows the stack. */
 export interface HistorySync {
   pushed(url: string): void;
+  /** The first screen opened above a screen not yet shown: one entry for each. */
+  openedAbove(below: string, url: string): void;
   replaced(url: string): void;
   /** Asks the browser to go back `count` entries; its pop event then closes the screens. */
   goBack(count: number): boolean;
@@ -49,6 +51,12 @@ export class StackRouter implements Router {
   async showTab(url: string): Promise<void> {
     if (await this.stack.showTab(url)) this.history?.replaced(this.currentUrl());
     else console.warn(`Router.showTab refused: ${url}`);
+  }
+
+  /** The first screen opened by address, with the tab `beneath` under it (made when first shown). */
+  async openAbove(beneath: string, url: string): Promise<void> {
+    if (await this.stack.openAbove(beneath, url)) this.history?.openedAbove(beneath, this.currentUrl());
+    else await this.showTab(beneath);
   }
 
   async resetTo(url: string): Promise<void> {

@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import type { Platform } from '../platform';
 import { WebSession, WebStore } from '../platform/web/storage';
 import { HttpServerClient } from '../platform/web/server';
+import { EarlyRequests } from '../platform/web/earlyRequest';
 import { WebActionSheet, WebDialog, WebLoading, WebNavigationBar, WebToast } from '../platform/web/feedback';
 import {
   WebBrowserLocation,
@@ -47,6 +48,7 @@ export function createWebApp(): WebApp {
     baseUrl: settings.serverBaseUrl,
     timeoutMs: settings.requestTimeoutMs,
     token: () => session.getToken(),
+    early: new EarlyRequests(),
   });
   const browser = new WebBrowserLocation();
   const toast = new WebToast();

@@ -1,3 +1,4 @@
+import { reactive } from 'vue';
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { settings } from '../../config/settings';
@@ -29,6 +30,8 @@ function asCarousel(value: unknown): CarouselHandle | undefined {
  * and shows the two home ad places around the server's navigation icons.
  */
 export class IndexPage extends Page<IndexData> {
+  /** True until the first index request has ended, so the view can hold the icons' place. */
+  readonly firstIndex = reactive({ pending: true });
   bannerSwiperRef: CarouselHandle | undefined;
   adSwiperRef: CarouselHandle | undefined;
   private shownBefore = false;
@@ -106,6 +109,7 @@ export class IndexPage extends Page<IndexData> {
       this.data.index = own;
       if (!this.data.globalData.icityid && sameValue(webinfo.changecity, 1)) this.navigateTo({ type: 'page', url: 'index/citylist' });
     }
+    this.firstIndex.pending = false;
     // Also after a failed request, so the pull-down indicator never spins on.
     this.platform.pullRefresh.stop();
   }

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import type {
   BrowserLocation,
   Clipboard,
@@ -77,7 +75,11 @@ export class WebPhoneDialer implements PhoneDialer {
 export class WebImagePreview implements ImagePreview {
   show(urls: string[], current = 0): void {
     const safe = urls.filter((url) => WEB_ADDRESS.test(url) || url.startsWith('/'));
-    if (safe.length) showImagePreview({ images: safe, startPosition: Math.min(current, safe.length - 1) });
+    if (!safe.length) return;
+    import('./vantImagePreview').then(
+      (vant) => vant.showImagePreview({ images: safe, startPosition: Math.min(current, safe.length - 1) }),
+      (error: unknown) => console.warn('picture preview could not open', error),
+    );
   }
 }
 

@@ -1,17 +1,30 @@
 import { reactive } from 'vue';
-import { closeToast, showConfirmDialog, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import type { ActionSheet, ConfirmAnswer, ConfirmDialog, ConfirmOptions, LoadingIndicator, NavigationBar, Toast, ToastOptions } from '../feedback';
+
+type VantFeedback = typeof import('./vantFeedback');
+
+let vantFeedback: Promise<VantFeedback> | undefined;
+
+/** Vant's toast and dialog, loaded once; calls made meanwhile run in the order they were made. */
+export function loadVantFeedback(): Promise<VantFeedback> {
+  vantFeedback ??= import('./vantFeedback');
+  return vantFeedback;
+}
+
+function withVant(use: (vant: VantFeedback) => void): void {
+  void loadVantFeedback().then(use, (error: unknown) => console.warn('feedback could not be shown', error));
+}
 
 export class WebToast implements Toast {
   show(options: ToastOptions | string): void {
     const toast = typeof options === 'string' ? { title: options } : options;
     const common = { message: toast.title, duration: toast.durationMs ?? 1500 };
-    if (toast.icon === 'success') showSuccessToast(common);
-    else if (toast.icon === 'error') showFailToast(common);
-    else if (toast.icon === 'loading') showLoadingToast({ ...common, forbidClick: true });
-    else showToast(common);
+    withVant((vant) => {
+      if (toast.icon === 'success') vant.showSuccessToast(common);
+      else if (toast.icon === 'error') vant.showFailToast(common);
+      else if (toast.icon === 'loading') vant.showLoadingToast({ ...common, forbidClick: true });
+      else vant.showToast(common);
+    });
   }
 }
 
@@ -68,8 +81,9 @@ export class WebDialog implements ConfirmDialog {
       confirmButtonText: options.confirmText ?? '确定',
     };
     try {
-      if (options.showCancel === false) await showDialog(dialog);
-      else await showConfirmDialog({ ...dialog, cancelButtonText: options.cancelText ?? '取消' });
+      const vant = await loadVantFeedback();
+      if (options.showCancel === false) await vant.showDialog(dialog);
+      else await vant.showConfirmDialog({ ...dialog, cancelButtonText: options.cancelText ?? '取消' });
       return { confirmed: true };
     } catch {
       return { confirmed: false };
@@ -79,11 +93,11 @@ export class WebDialog implements ConfirmDialog {
 
 export class WebLoading implements LoadingIndicator {
   show(title = '加载中'): void {
-    showLoadingToast({ message: title, duration: 0, forbidClick: true });
+    withVant((vant) => vant.showLoadingToast({ message: title, duration: 0, forbidClick: true }));
   }
 
   hide(): void {
-    closeToast();
+    withVant((vant) => vant.closeToast());
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpServerClient } from './server';
+import { EarlyRequests } from './earlyRequest';
 
 interface Sent {
   url: string;
@@ -105,5 +106,49 @@ describe('HttpServerClient', () => {
   it('resolves a relative base against the page origin', () => {
     const client = new HttpServerClient({ baseUrl: '/', timeoutMs: 60000, token: () => '', origin: 'http://localhost:8787' });
     expect(client.absoluteUrl('api/index.php')).toBe('http://localhost:8787/api/index.php');
+  });
+
+  describe('with a request the page sent early', () => {
+    const URL_OF = 'http://127.0.0.1:9000/api/index.php?action=index';
+    const body = JSON.stringify({ area: '1359', username: '' });
+
+    function withEarly(response: Promise<Response>) {
+      const fetch = vi.fn(async () => new Response('{"code":200,"from":"fetch"}'));
+      const client = new HttpServerClient({
+        baseUrl: 'http://127.0.0.1:9000/',
+        timeoutMs: 60000,
+        token: () => '',
+        fetch: fetch as unknown as typeof globalThis.fetch,
+        early: new EarlyRequests([{ url: URL_OF, body, authorization: '', response }]),
+      });
+      return { client, fetch };
+    }
+
+    it('the first matching call takes its reply; later calls go to the server', async () => {
+      const { client, fetch } = withEarly(Promise.resolve(new Response('{"code":200,"from":"early"}')));
+      await expect(client.post('api/other.php', { area: '1359', username: '' })).resolves.toEqual({ ok: true, reply: { code: 200, from: 'fetch' } });
+      await expect(client.post('api/index.php?action=index', { area: '1359', username: '' })).resolves.toEqual({ ok: true, reply: { code: 200, from: 'early' } });
+      await expect(client.post('api/index.php?action=index', { area: '1359', username: '' })).resolves.toEqual({ ok: true, reply: { code: 200, from: 'fetch' } });
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), { ok: false, reason: 'network' }],
+      ['an HTTP error', () => Promise.resolve(new Response('', { status: 502 })), { ok: false, reason: 'http', status: 502 }],
+      ['a reply that is not JSON', () => Promise.resolve(new Response('<html>')), { ok: false, reason: 'parse' }],
+    ])('reports %s of the early request as the call\'s own failure, without asking again', async (_case, response, result) => {
+      const { client, fetch } = withEarly(response());
+      await expect(client.post('api/index.php?action=index', { area: '1359', username: '' })).resolves.toEqual(result);
+      expect(fetch).not.toHaveBeenCalled();
+    });
+
+    it('gives up on an early request after the same 60000 ms', async () => {
+      vi.useFakeTimers();
+      const { client } = withEarly(new Promise<Response>(() => undefined));
+      let settled: unknown;
+      void client.post('api/index.php?action=index', { area: '1359', username: '' }).then((result) => (settled = result));
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(settled).toEqual({ ok: false, reason: 'timeout' });
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { debugLog } from '../debugLog';
 import type { PostOptions, PostResult, ServerClient } from '../server';
+import type { EarlyRequests } from './earlyRequest';
 
 export interface HttpServerOptions {
   baseUrl: string;
@@ -8,6 +9,16 @@ export interface HttpServerOptions {
   /** The page origin that a relative base resolves against. */
   origin?: string;
   fetch?: typeof fetch;
+  /** Requests the page sent before the app started; a call that matches one takes its reply. */
+  early?: EarlyRequests;
+}
+
+/** The response, or a rejection once the signal aborts (an early request cannot be aborted itself). */
+function untilAborted(response: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((done, fail) => {
+    signal.addEventListener('abort', () => fail(new Error('timed out')), { once: true });
+    response.then(done, fail);
+  });
 }
 
 /** JSON-over-HTTP client of the site's endpoints. Never rejects: failures come back as results. */
@@ -34,8 +45,10 @@ export class HttpServerClient implements ServerClient {
     const timer = setTimeout(() => controller.abort(), this.options.timeoutMs);
     const doFetch = this.options.fetch ?? fetch;
     debugLog('post', path, body);
+    const payload = JSON.stringify(body);
     try {
-      const response = await doFetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal: controller.signal });
+      const early = this.options.early?.claim(url, payload, headers.Authorization ?? '');
+      const response = await (early ? untilAborted(early, controller.signal) : doFetch(url, { method: 'POST', headers, body: payload, signal: controller.signal }));
       if (!response.ok) return { ok: false, reason: 'http', status: response.status };
       // Reading the body can still time out or lose the connection; only then is it parsed.
       const raw = await response.text();

@@ -1,7 +1,9 @@
 import { HeldSession, type LocalStore } from '../storage';
 import { StoredKey } from '../../config/storedKeys';
 
-const PREFIX = 'velmora:';
+/** Prefix of the app's keys in localStorage (also read by the page's head before start-up). */
+export const STORE_PREFIX = 'velmora:';
+const PREFIX = STORE_PREFIX;
 
 /** A Storage kept in memory for this page's life. */
 export class PageLifeStorage implements Storage {

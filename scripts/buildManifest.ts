@@ -1,0 +1,29 @@
+import { mkdirSync, renameSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** Where the last build's manifest is kept, outside what the web server ships. */
+export const BUILD_MANIFEST = join('.cache', 'build-manifest.json');
+
+/**
+ * The size and bench scripts read the build manifest to tell the start-up chunk from the
+ * screens' chunks; a web server has no use for it, so it is moved out of the build directory.
+ */
+export function manifestOutsideBuild(): Plugin {
+  let root = process.cwd();
+  let outDir = 'dist';
+  return {
+    name: 'manifest-outside-build',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      outDir = join(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const target = join(root, BUILD_MANIFEST);
+      mkdirSync(join(root, '.cache'), { recursive: true });
+      renameSync(join(outDir, '.vite', 'manifest.json'), target);
+      rmSync(join(outDir, '.vite'), { recursive: true, force: true });
+    },
+  };
+}

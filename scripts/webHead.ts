@@ -1,0 +1,223 @@
+import { createHash } from 'node:crypto';
+import { loadEnv, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { readSettings, type BuildSettings } from '../src/config/settings';
+import { INDEX_PATH } from '../src/api/siteIndex';
+import { STORE_PREFIX } from '../src/platform/web/storage';
+import { EARLY_REQUESTS_GLOBAL } from '../src/platform/web/earlyRequest';
+
+const HOME_VIEW = '/src/pages/index/index.vue';
+const HOME_ROUTE = '/pages/index/index';
+
+interface HomeAssets {
+  js: string[];
+  css: string[];
+}
+
+/**
+ * The home screen's first view, drawn by the page's head from the early reply while the app
+ * still loads: the title bar, the banner's place, the first ten icon names and the list's place,
+ * laid out as the home screen lays them out. It takes no taps, and leaves as soon as the app has
+ * drawn its first screen. Not drawn on a wide window (the app adds side windows there).
+ */
+const FIRST_VIEW_STYLE = `
+.first-view{position:fixed;top:0;left:0;right:0;bottom:50px;z-index:100;margin:0 auto;overflow:hidden;pointer-events:none;background:#f7f7f7}
+.first-view__bar{display:flex;align-items:center;justify-content:center;height:48px;background:#fea30f center/cover;color:#fff;font-size:18px;font-weight:600}
+.first-view__box{margin:0;background:#f2f2f2}
+.first-view__nav{display:grid;grid-template-columns:repeat(5,1fr);grid-template-rows:repeat(2,68px);row-gap:12px;margin:10px 12px;padding:14px 0 22px;border-radius:10px;background:#fff}
+.first-view__item{display:flex;flex-direction:column;align-items:center;gap:6px;min-width:0;overflow:hidden}
+.first-view__icon{width:44px;height:44px;border-radius:50%;background:#f2f2f2}
+.first-view .home-nav__name{max-width:100%;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;font-size:12px;color:#333}
+.first-view__list{margin:0 12px;border-radius:calc(10 * min(100vw, var(--page-max)) / 750)}`;
+
+/**
+ * The script the page runs before the app's own: when the address names the home screen, it
+ * sends the home screen's settings request (the same address, body and identity the client would
+ * send, so the client can take its reply) and preloads the home screen's chunks, so neither
+ * waits for the start-up script. On any other address it does nothing.
+ */
+export function earlyHomeScript(settings: BuildSettings, home: HomeAssets, base: string): string {
+  const config = {
+    base: settings.serverBaseUrl,
+    path: INDEX_PATH.replace(/^\/+/, ''),
+    area: settings.defaultAreaId,
+    prefix: STORE_PREFIX,
+    route: HOME_ROUTE,
+    global: EARLY_REQUESTS_GLOBAL,
+    js: home.js,
+    css: home.css,
+    title: settings.appName,
+    bar: `${base}static/newImg/img_1.jpg`,
+    maxWidth: settings.maxPageWidth,
+    wideFrom: settings.wideScreenMinWidth,
+  };
+  return `(function (c) {
+  var route = location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/*/, '/');
+  if (route !== '/' && route !== c.route) return;
+  var read = function (key) {
+    try {
+      var raw = localStorage.getItem(c.prefix + key);
+      var value = raw === null ? undefined : JSON.parse(raw);
+      return value && typeof value === 'object' ? value.v : undefined;
+    } catch (e) {
+      return undefined;
+    }
+  };
+  var token = read('token');
+  var username = read('username');
+  var signedIn = typeof token === 'string' && token !== '';
+  var body = JSON.stringify({ area: c.area, username: signedIn && typeof username === 'string' ? username : '' });
+  var headers = { 'Content-Type': 'application/json' };
+  if (signedIn) headers.Authorization = token;
+  var url = new URL(c.base, location.origin + '/').href.replace(/\\/?$/, '/') + c.path;
+  var response = fetch(url, { method: 'POST', headers: headers, body: body });
+  response.catch(function () {});
+  window[c.global] = [{ url: url, body: body, authorization: signedIn ? token : '', response: response }];
+  var add = function (rel, href) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  c.js.forEach(function (href) { add('modulepreload', href); });
+  c.css.forEach(function (href) { add('stylesheet', href); });
+  response
+    .then(function (reply) { return reply.ok ? reply.clone().json() : null; })
+    .then(function (bundle) {
+      var icons = bundle && Array.isArray(bundle.nav_icon) ? bundle.nav_icon.slice(0, 10) : [];
+      var app = document.getElementById('app');
+      if (!icons.length || !app || innerWidth >= c.wideFrom || app.querySelector('section')) return;
+      var element = function (parent, name, text) {
+        var made = document.createElement('div');
+        made.className = name;
+        if (text !== undefined) made.textContent = text;
+        parent.appendChild(made);
+        return made;
+      };
+      var rpx = function (value) { return 'calc(' + value + ' * min(100vw, ' + c.maxWidth + 'px) / 750)'; };
+      var view = element(document.body, 'first-view');
+      view.style.maxWidth = c.maxWidth + 'px';
+      view.style.setProperty('--page-max', c.maxWidth + 'px');
+      element(view, 'first-view__bar', c.title).style.backgroundImage = 'url(' + c.bar + ')';
+      element(view, 'first-view__box').style.height = rpx(500);
+      var nav = element(view, 'first-view__nav');
+      icons.forEach(function (icon) {
+        var item = element(nav, 'first-view__item');
+        element(item, 'first-view__icon');
+        element(item, 'home-nav__name', icon && typeof icon.navname === 'string' ? icon.navname : '');
+      });
+      var list = element(view, 'first-view__box first-view__list');
+      list.style.height = rpx(380);
+      // Leaves once the app shows its first screen (or after ten seconds, whatever happens).
+      var leave = function () {
+        watcher.disconnect();
+        view.remove();
+      };
+      var watcher = new MutationObserver(function () {
+        if (app.querySelector('section.app-page .home-nav__name, section.app-page:not([data-route="pages/index/index"])')) leave();
+      });
+      watcher.observe(app, { childList: true, subtree: true });
+      setTimeout(leave, 10000);
+    })
+    .catch(function () {});
+})(${JSON.stringify(config)});`;
+}
+
+/** The origin of an absolute base address, or 'self' for one on the page's own origin. */
+function sourceOf(base: string): string {
+  return /^https?:\/\//i.test(base) ? new URL(base).origin : "'self'";
+}
+
+export function contentSecurityPolicy(settings: BuildSettings, scriptHashes: string[]): string {
+  // blob: and data: are the app's own pictures (the poster) read back.
+  const connect = [...new Set(["'self'", sourceOf(settings.serverBaseUrl), 'blob:', 'data:'])].join(' ');
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${scriptHashes.map((hash) => `'sha256-${hash}'`).join(' ')}`.trim(),
+    // Vue and Vant set element styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    // Pictures, clips and embedded pages come from the server and from members' links.
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' blob: http: https:",
+    'frame-src http: https:',
+    "font-src 'self' data:",
+    `connect-src ${connect}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** The home view's chunk with the chunks and styles it imports statically, beyond start-up's. */
+function homeAssets(bundle: OutputBundle, base: string): HomeAssets {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const startup = new Set<string>();
+  const walk = (file: string, into: Set<string>): void => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) walk(imported, into);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, startup);
+  const home = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(HOME_VIEW));
+  if (!home) return { js: [], css: [] };
+  const files = new Set<string>();
+  walk(home.fileName, files);
+  const js = [...files].filter((file) => !startup.has(file));
+  const css = new Set<string>();
+  const startupCss = new Set<string>();
+  for (const file of startup) for (const sheet of byFile.get(file)?.viteMetadata?.importedCss ?? []) startupCss.add(sheet);
+  for (const file of js) for (const sheet of byFile.get(file)?.viteMetadata?.importedCss ?? []) if (!startupCss.has(sheet)) css.add(sheet);
+  return { js: js.map((file) => base + file), css: [...css].map((file) => base + file) };
+}
+
+/**
+ * The start-up stylesheet (a few KB) written into the page instead of linked, so that the first
+ * paint waits for no further request. Sheets with url() references stay linked: their paths are
+ * relative to the sheet.
+ */
+function inlineStartupStyles(html: string, bundle: OutputBundle | undefined, base: string): string {
+  if (!bundle) return html;
+  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (tag, href: string) => {
+    const asset = bundle[href.startsWith(base) ? href.slice(base.length) : href];
+    if (!asset || asset.type !== 'asset') return tag;
+    const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8');
+    return /url\(|<\/style/i.test(css) ? tag : `<style>${css}</style>`;
+  });
+}
+
+const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8').digest('base64');
+
+/**
+ * The built page's head: its Content-Security-Policy (from the build settings), the referrer
+ * policy and the early home script, whose hash the policy names.
+ */
+export function webHead(): Plugin {
+  let settings: BuildSettings = readSettings({});
+  let base = '/';
+  return {
+    name: 'web-head',
+    apply: 'build',
+    configResolved(config) {
+      settings = readSettings(loadEnv(config.mode, config.envDir || config.root, 'VITE_'));
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const script = earlyHomeScript(settings, context.bundle ? homeAssets(context.bundle, base) : { js: [], css: [] }, base);
+        const policy = contentSecurityPolicy(settings, [sha256(script)]);
+        const head = [
+          `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
+          '<meta name="referrer" content="strict-origin-when-cross-origin" />',
+          `<style>${FIRST_VIEW_STYLE.trim()}</style>`,
+        ].join('\n    ');
+        // The policy comes before anything it governs; the early script right after the
+        // start-up script's tag, so that the start-up script is asked for first and the home's
+        // request and chunks follow at once.
+        return inlineStartupStyles(html, context.bundle, base)
+          .replace(/(<meta charset="UTF-8" \/>)/i, `$1\n    ${head}`)
+          .replace(/(\s*)(<script type="module"[^>]*><\/script>)/, `$1$2$1<script>${script}</script>`);
+      },
+    },
+  };
+}
