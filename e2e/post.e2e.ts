@@ -171,7 +171,10 @@ test.describe('posting form', () => {
   test('a visitor posts with a texted code and a password; the position comes from the browser', async ({ page, openApp, site, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 30.25, longitude: 120.16 });
-    await openApp('/pages/index/post?catid=51');
+    // The visitor has seen the home screen, which stored the site's settings (visitor posting on).
+    await openApp();
+    await expect(page.getByText('房产').first()).toBeVisible();
+    await go(page, '/pages/index/post?catid=51');
     await expect(form(page).getByPlaceholder('输入管理密码，便于管理')).toBeVisible();
     await form(page).getByPlaceholder('请输入信息标题（最多30字）').fill('九成新冰箱转让');
     await form(page).getByPlaceholder('价格').fill('800');

@@ -1,7 +1,7 @@
 import { markRaw, shallowReactive } from 'vue';
-import { findRoute, type RouteEntry } from '../config/routes';
+import type { RouteEntry } from '../config/routes';
 import { Page } from '../common/Page';
-import { parseQueryString, type Query } from '../common/query';
+import type { Query } from '../common/query';
 import { parseRoute } from '../common/route';
 
 export { parseRoute } from '../common/route';
