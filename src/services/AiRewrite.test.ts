@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearTapLocks } from '../common/tapLocks';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { AI_STYLES, AiRewrite, NEEDS_TITLE } from './AiRewrite';
+import { AI_REWRITE_PATH } from '../api/ai';
 
-const AI = 'api/ai.php?act=ai_post';
+const AI = AI_REWRITE_PATH;
 
 describe('AiRewrite', () => {
   let memory: MemoryPlatform;

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { NO_MICROPHONE, VoiceToText } from './VoiceToText';
+import { TRANSCRIBE_PATH } from '../api/yuyinPost';
 
-const TRANSCRIBE = 'api/yuyin_post.php';
+const TRANSCRIBE = TRANSCRIBE_PATH;
 const SITE = 'https://www.site.test';
 
 describe('VoiceToText', () => {

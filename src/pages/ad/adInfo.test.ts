@@ -4,8 +4,9 @@ import type { AdSlot } from '../../model/ad';
 import { emptyAdDraft } from '../../model/adDraft';
 import { AD_DRAFT_KEY, handOverOwnAd, OWN_AD_KEY, readAdDraft } from '../../services/AdHandOver';
 import { AdInfoPage, BACK_DELAY_MS, coverSize, EDIT_TITLE, missingAdPart, NO_OWN_AD_NOTICE, SAVE_FAILED } from './adInfo';
+import { AD_UPDATE_PATH } from '../../api/postAds';
 
-const UPDATE = 'api/post_ads.php?act=update';
+const UPDATE = AD_UPDATE_PATH;
 const COVER = '/uploads/ad/cover.jpg';
 const CONTENT = '<p>上门清洗空调，预约立减二十元</p>';
 

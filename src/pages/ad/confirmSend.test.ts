@@ -4,9 +4,11 @@ import { emptyAdDraft } from '../../model/adDraft';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AD_DRAFT_KEY, handOverAdDraft } from '../../services/AdHandOver';
 import { ConfirmSendPage, HOME_TAB, NO_DRAFT_NOTICE, placePicture, slotOptions } from './confirmSend';
+import { AD_LIST_PATH } from '../../api/ads';
+import { AD_PUBLISH_PATH } from '../../api/postAds';
 
-const ADS = 'api/ads.php?act=list';
-const POST = 'api/post_ads.php?act=postok';
+const ADS = AD_LIST_PATH;
+const POST = AD_PUBLISH_PATH;
 // 10:00 local time on 31 August 2025.
 const CLOCK = new Date(2025, 7, 31, 10).getTime();
 const NOW = Math.floor(CLOCK / 1000);

@@ -1,18 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearTapLocks } from '../../common/tapLocks';
 import { installMemoryPlatform, pictureFile, type MemoryPlatform } from '../../platform/memory';
+import { normalisePath } from '../../platform/memory/server';
 import { PostPage, NUMBER_TOAST } from './post';
+import { AI_INFO_PASS_PATH } from '../../api/ai';
+import { EDIT_INFO_PATH, MEMBER_PATH, SETTOP_PATH, UPDATE_INFO_PATH } from '../../api/member';
+import { POST_OK_PATH, POST_SETUP_PATH } from '../../api/post';
+import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
+import { DROP_IMAGE_PATH } from '../../api/upload';
 
-const SETUP = 'api/post.php?act=post';
-const SETTOP = 'api/member.php?act=settop';
-const EDIT = 'api/member.php?act=editinfo';
-const CHECKNUM = 'api/sendsms.php?act=checknum';
-const MEMBER = 'api/member.php?act=index';
-const POSTOK = 'api/post.php?act=postok';
-const UPDATE = 'api/member.php?act=updateinfo';
-const AI = 'api/ai.php?act=ai_info_pass';
-const DROP = 'api/upload.php?act=drop_image';
-const SMS = 'api/sendsms.php';
+const SETUP = POST_SETUP_PATH;
+const SETTOP = SETTOP_PATH;
+const EDIT = EDIT_INFO_PATH;
+const CHECKNUM = CHECKNUM_PATH;
+const MEMBER = MEMBER_PATH;
+const POSTOK = POST_OK_PATH;
+const UPDATE = UPDATE_INFO_PATH;
+const AI = AI_INFO_PASS_PATH;
+const DROP = DROP_IMAGE_PATH;
+const SMS = SEND_CODE_PATH;
 
 let memory: MemoryPlatform;
 
@@ -100,8 +106,8 @@ describe('posting form: setup', () => {
     memory.signIn();
     memory.server.on(EDIT, EDIT_REPLY);
     const page = await open({ id: '77', catid: '34' });
-    const order = memory.server.requests.map((request) => request.path).filter((path) => path !== MEMBER);
-    expect(order).toEqual([SETUP, SETTOP, EDIT, CHECKNUM]);
+    const order = memory.server.requests.map((request) => request.path).filter((path) => path !== normalisePath(MEMBER));
+    expect(order).toEqual([SETUP, SETTOP, EDIT, CHECKNUM].map(normalisePath));
     expect(memory.server.last(SETUP)?.body).toEqual({ catid: '34' });
     expect(memory.server.last(SETTOP)?.body).toEqual({ typeid: 1 });
     expect(memory.server.last(EDIT)?.body).toEqual({ id: '77', catid: '34', username: 'tester' });
@@ -138,7 +144,7 @@ describe('posting form: setup', () => {
     page.onLoad({ catid: '34', id: '77' });
     await vi.waitFor(() => expect(memory.server.sent(SETUP)).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 10));
-    expect(memory.server.requests.map((request) => request.path)).toEqual([SETUP]);
+    expect(memory.server.requests.map((request) => request.path)).toEqual([normalisePath(SETUP)]);
     expect(page.snapshot).toBe('');
   });
 

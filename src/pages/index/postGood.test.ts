@@ -2,15 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MemoryEditorHandle } from '../../platform/memory/editor';
 import { PostGoodPage } from './postGood';
+import { AI_INFO_PASS_PATH } from '../../api/ai';
+import { GOODS_CATEGORIES_PATH } from '../../api/diyCat';
+import { EDIT_INFO_PATH, MEMBER_PATH, UPDATE_INFO_PATH } from '../../api/member';
+import { POST_OK_PATH, POST_SETUP_PATH } from '../../api/post';
+import { CHECKNUM_PATH } from '../../api/sendsms';
 
-const SETUP = 'api/post.php?act=post';
-const EDIT = 'api/member.php?act=editinfo';
-const CHECKNUM = 'api/sendsms.php?act=checknum';
-const MEMBER = 'api/member.php?act=index';
-const CATEGORIES = 'api/diy_cat.php?act=list';
-const POSTOK = 'api/post.php?act=postok';
-const UPDATE = 'api/member.php?act=updateinfo';
-const AI = 'api/ai.php?act=ai_info_pass';
+const SETUP = POST_SETUP_PATH;
+const EDIT = EDIT_INFO_PATH;
+const CHECKNUM = CHECKNUM_PATH;
+const MEMBER = MEMBER_PATH;
+const CATEGORIES = GOODS_CATEGORIES_PATH;
+const POSTOK = POST_OK_PATH;
+const UPDATE = UPDATE_INFO_PATH;
+const AI = AI_INFO_PASS_PATH;
 
 let memory: MemoryPlatform;
 

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tapData } from '../../common/tap.testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ReferralPage } from './share';
+import { SHARE_CARD_SET_PATH, SHARE_LIST_PATH, SHARE_MONEY_PATH, SHARE_PAY_LIST_PATH, SHARE_PAY_PATH } from '../../api/memberShare';
 
-const LIST = 'api/member_share.php?act=list';
-const MONEY = 'api/member_share.php?act=share_list';
-const PAYS = 'api/member_share.php?act=share_pay_list';
-const PAY = 'api/member_share.php?act=share_pay';
-const CARD = 'api/member_share.php?act=share_card_set';
+const LIST = SHARE_LIST_PATH;
+const MONEY = SHARE_MONEY_PATH;
+const PAYS = SHARE_PAY_LIST_PATH;
+const PAY = SHARE_PAY_PATH;
+const CARD = SHARE_CARD_SET_PATH;
 
 let memory: MemoryPlatform;
 

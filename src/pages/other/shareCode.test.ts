@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ReferralPage } from './share';
+import { SHARE_IMG_PATH } from '../../api/memberShare';
 
-const IMG = 'api/member_share.php?act=get_share_img';
+const IMG = SHARE_IMG_PATH;
 
 let memory: MemoryPlatform;
 

@@ -2,13 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { CorpPage } from './corp';
 import { LOW_BALANCE_TEXT, normaliseHours, shopReplyRoad } from './corpForm';
+import { EDIT_SHOP_PATH, MEMBER_PATH, UPDATE_SHOP_PATH } from '../../api/member';
+import { SHOP_INDUSTRIES_PATH, SHOP_POST_PATH } from '../../api/postcom';
+import { DROP_SHOP_IMAGE_PATH } from '../../api/upload';
 
-const SELECT = 'api/postcom.php?act=select';
-const EDITCOM = 'api/member.php?act=editcom';
-const MEMBER = 'api/member.php?act=index';
-const POSTOK = 'api/postcom.php?act=postok';
-const UPDATE = 'api/member.php?act=updatecom';
-const DEL = 'api/upload.php?act=del_com_img';
+const SELECT = SHOP_INDUSTRIES_PATH;
+const EDITCOM = EDIT_SHOP_PATH;
+const MEMBER = MEMBER_PATH;
+const POSTOK = SHOP_POST_PATH;
+const UPDATE = UPDATE_SHOP_PATH;
+const DEL = DROP_SHOP_IMAGE_PATH;
 
 let memory: MemoryPlatform;
 

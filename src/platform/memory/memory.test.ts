@@ -14,14 +14,14 @@ describe('memory platform', () => {
   it('records a reactive body and answers in the JSON form; a failing script is a lost connection', async () => {
     const { server, signIn } = createMemoryPlatform();
     signIn('demo', 'tok');
-    server.on('api/a.php', { code: 200, list: [1] });
-    server.on('api/b.php', () => {
+    server.on('svc/a.php', { code: 200, list: [1] });
+    server.on('svc/b.php', () => {
       throw new Error('script bug');
     });
     const form = reactive({ name: 'x' });
-    await expect(server.post('/api/a.php', { form })).resolves.toEqual({ ok: true, reply: { code: 200, list: [1] } });
-    await expect(server.post('api/b.php')).resolves.toEqual({ ok: false, reason: 'network' });
-    await expect(server.post('api/c.php')).resolves.toEqual({ ok: false, reason: 'network' });
-    expect(server.last('api/a.php')).toEqual({ path: 'api/a.php', body: { form: { name: 'x' } }, authorization: 'tok' });
+    await expect(server.post('/svc/a.php', { form })).resolves.toEqual({ ok: true, reply: { code: 200, list: [1] } });
+    await expect(server.post('svc/b.php')).resolves.toEqual({ ok: false, reason: 'network' });
+    await expect(server.post('svc/c.php')).resolves.toEqual({ ok: false, reason: 'network' });
+    expect(server.last('svc/a.php')).toEqual({ path: 'svc/a.php', body: { form: { name: 'x' } }, authorization: 'tok' });
   });
 });
