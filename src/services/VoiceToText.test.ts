@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { NO_MICROPHONE, VoiceToText } from './VoiceToText';
 import { TRANSCRIBE_PATH } from '../api/yuyinPost';
+import { StoredKey } from '../config/storedKeys';
 
 const TRANSCRIBE = TRANSCRIBE_PATH;
 const SITE = 'https://www.site.test';
@@ -16,7 +17,7 @@ describe('VoiceToText', () => {
     vi.useFakeTimers();
     memory = installMemoryPlatform();
     memory.signIn('demo');
-    memory.store.set('allinfo', { webinfo: { weburl: SITE } });
+    memory.store.set(StoredKey.allinfo, { webinfo: { weburl: SITE } });
     memory.transfer.on(JSON.stringify({ code: 200, url: '/uploads/voice 1.webm?a=1&b=2' }));
     memory.server.on(TRANSCRIBE, { code: 200, msg: '两室一厅出租' });
     content = '原来的描述';

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, MemoryEditorHandle, pictureFile, type MemoryPlatform } from '../../platform/memory';
 import type { AdSlot } from '../../model/ad';
 import { emptyAdDraft } from '../../model/adDraft';
-import { AD_DRAFT_KEY, handOverOwnAd, OWN_AD_KEY, readAdDraft } from '../../services/AdHandOver';
+import { handOverOwnAd, readAdDraft } from '../../services/AdHandOver';
 import { AdInfoPage, BACK_DELAY_MS, coverSize, EDIT_TITLE, missingAdPart, NO_OWN_AD_NOTICE, SAVE_FAILED } from './adInfo';
 import { AD_UPDATE_PATH } from '../../api/postAds';
+import { StoredKey } from '../../config/storedKeys';
 
 const UPDATE = AD_UPDATE_PATH;
 const COVER = '/uploads/ad/cover.jpg';
@@ -73,7 +74,7 @@ describe('AdInfoPage', () => {
       await page.confirmAd();
       expect(memory.feedback.toasts).toEqual([{ title: message, icon: 'error' }]);
       expect(memory.router.calls).toEqual([]);
-      expect(memory.store.get(AD_DRAFT_KEY)).toBeUndefined();
+      expect(memory.store.get(StoredKey.adData)).toBeUndefined();
     });
 
     it.each([
@@ -144,7 +145,7 @@ describe('AdInfoPage', () => {
       page.changeField('phone', '13800001234');
       await page.confirmAd();
       expect(memory.router.urls()).toEqual([url]);
-      expect(memory.store.get<Record<string, unknown>>(AD_DRAFT_KEY)?.placeid).toBe(placeid);
+      expect(memory.store.get<Record<string, unknown>>(StoredKey.adData)?.placeid).toBe(placeid);
       expect(readAdDraft()).toEqual({
         ...emptyAdDraft(placeid),
         adsname: '周末家电清洗特惠',
@@ -199,7 +200,7 @@ describe('AdInfoPage', () => {
       expect(memory.router.calls).toEqual([]);
       vi.advanceTimersByTime(1);
       expect(memory.router.calls).toEqual([{ method: 'back', url: '' }]);
-      expect(memory.store.get(AD_DRAFT_KEY)).toBeUndefined();
+      expect(memory.store.get(StoredKey.adData)).toBeUndefined();
     });
 
     it.each([
@@ -241,7 +242,7 @@ describe('AdInfoPage', () => {
       ['a record without an id', { adsname: '无编号' }],
       ['a text', 'broken'],
     ])('with %s under adsInfo it says so and goes back', async (_case, stored) => {
-      if (stored !== undefined) memory.store.set(OWN_AD_KEY, stored);
+      if (stored !== undefined) memory.store.set(StoredKey.adsInfo, stored);
       page.onLoad({ adsid: '311' });
       await flush();
       expect(memory.feedback.lastToast()).toBe(NO_OWN_AD_NOTICE);

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opensDetail } from '../../components/adSwiper/adSlots';
 import { emptyAdDraft } from '../../model/adDraft';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { AD_DRAFT_KEY, handOverAdDraft } from '../../services/AdHandOver';
+import { handOverAdDraft } from '../../services/AdHandOver';
 import { ConfirmSendPage, HOME_TAB, NO_DRAFT_NOTICE, placePicture, slotOptions } from './confirmSend';
 import { AD_LIST_PATH } from '../../api/ads';
 import { AD_PUBLISH_PATH } from '../../api/postAds';
+import { StoredKey } from '../../config/storedKeys';
 
 const ADS = AD_LIST_PATH;
 const POST = AD_PUBLISH_PATH;
@@ -131,7 +132,7 @@ describe('ConfirmSendPage', () => {
       ['a text', 'broken'],
       ['a draft without cover', { ...draft(), adscode: '' }],
     ])('goes back with a notice when the hand-over holds %s', async (_case, stored) => {
-      if (stored !== undefined) memory.store.set(AD_DRAFT_KEY, stored);
+      if (stored !== undefined) memory.store.set(StoredKey.adData, stored);
       await page.onLoad({ placeid: '128', catid: '' });
       expect(memory.feedback.lastToast()).toBe(NO_DRAFT_NOTICE);
       expect(memory.router.last()?.method).toBe('back');

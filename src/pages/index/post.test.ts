@@ -8,6 +8,7 @@ import { EDIT_INFO_PATH, MEMBER_PATH, SETTOP_PATH, UPDATE_INFO_PATH } from '../.
 import { POST_OK_PATH, POST_SETUP_PATH } from '../../api/post';
 import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
 import { DROP_IMAGE_PATH } from '../../api/upload';
+import { StoredKey } from '../../config/storedKeys';
 
 const SETUP = POST_SETUP_PATH;
 const SETTOP = SETTOP_PATH;
@@ -33,7 +34,7 @@ function setup(parentid: string | number = 2, radiolist: unknown[] = [{ name: '7
 }
 
 function site(webinfo: Record<string, unknown> = {}): void {
-  memory.store.set('allinfo', {
+  memory.store.set(StoredKey.allinfo, {
     code: 200,
     webinfo: { allcity: '0', visitor_post: '1', post_sms: '0', webmaptype: '2', ...webinfo },
     allarea: {
@@ -42,8 +43,8 @@ function site(webinfo: Record<string, unknown> = {}): void {
       '43': { areaid: '43', areaname: '东区', children: {} },
     },
   });
-  memory.store.set('icityid', '1359');
-  memory.store.set('pingtai', 'web');
+  memory.store.set(StoredKey.icityid, '1359');
+  memory.store.set(StoredKey.pingtai, 'web');
 }
 
 function answerAll(options: { parentid?: string | number; phone?: string; admin?: string } = {}): void {

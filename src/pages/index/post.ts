@@ -4,7 +4,6 @@ import type { Query } from '../../common/query';
 import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
 import { num, sameValue, text } from '../../model/protocol';
 import type { EditableListing, PostSetup, ValidityOption } from '../../model/posting';
-import type { SiteInfo } from '../../model/siteInfo';
 import { fetchPostSetup } from '../../api/post';
 import { fetchEditInfo, fetchTopPlans } from '../../api/member';
 import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
@@ -18,6 +17,7 @@ import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } 
 import { ListingSubmitter } from '../../services/posting/submission';
 import { applyPostingModes, type PostingModeFlags } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 /** The description's limit of a circle post. */
 export const CIRCLE_CONTENT_MAX = 20000;
@@ -150,9 +150,9 @@ export class PostPage extends Page<PostData> {
   /** The setup, step by step; a request that fails outright ends it there. */
   async init(): Promise<void> {
     const { store } = this.platform;
-    const allinfo = store.get<SiteInfo>('allinfo');
+    const allinfo = readStored(store, StoredKey.allinfo);
     const settings = allinfo?.webinfo;
-    Object.assign(this.data.globalData, mapModeFlags(settings, text(store.get('pingtai'))), { allcity: num(settings?.allcity) });
+    Object.assign(this.data.globalData, mapModeFlags(settings, text(readStored(store, StoredKey.pingtai))), { allcity: num(settings?.allcity) });
     if (this.data.globalData.allcity === 0) this.data.pickerDatas = areaTree(allinfo?.allarea);
     else this.data.pickerDatas1 = cityTree(allinfo?.allarea);
 
@@ -277,7 +277,7 @@ export class PostPage extends Page<PostData> {
     return deviceListingPosition(
       this,
       { setAddress: (address) => (this.data.form.dizhi = address), setPosition: (position) => (this.data.form.mappoint = position) },
-      { settings: store.get<SiteInfo>('allinfo')?.webinfo, pingtai: text(store.get('pingtai')), mobilebrand: text(store.get('mobilebrand')) },
+      { settings: readStored(store, StoredKey.allinfo)?.webinfo, pingtai: text(readStored(store, StoredKey.pingtai)), mobilebrand: text(readStored(store, StoredKey.mobilebrand)) },
     );
   }
 
@@ -313,7 +313,7 @@ export class PostPage extends Page<PostData> {
         }
         return buildSubmission(this.data.form, {
           catid: text(this.globalOption.catid),
-          areaid: text(this.platform.store.get('icityid')),
+          areaid: text(readStored(this.platform.store, StoredKey.icityid)),
           username: member ? this.userInfo.username : undefined,
           msgcodeInUse: this.data.globalData.msgcode_show === 1,
           type: this.globalOption.posttype !== undefined && text(this.globalOption.posttype) !== '' ? text(this.globalOption.posttype) : 1,

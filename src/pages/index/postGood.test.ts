@@ -7,6 +7,7 @@ import { GOODS_CATEGORIES_PATH } from '../../api/diyCat';
 import { EDIT_INFO_PATH, MEMBER_PATH, UPDATE_INFO_PATH } from '../../api/member';
 import { POST_OK_PATH, POST_SETUP_PATH } from '../../api/post';
 import { CHECKNUM_PATH } from '../../api/sendsms';
+import { StoredKey } from '../../config/storedKeys';
 
 const SETUP = POST_SETUP_PATH;
 const EDIT = EDIT_INFO_PATH;
@@ -63,8 +64,8 @@ function fill(page: PostGoodPage): void {
 
 beforeEach(() => {
   memory = installMemoryPlatform();
-  memory.store.set('icityid', '1359');
-  memory.store.set('allinfo', { code: 200, webinfo: { allcity: '0', post_sms: '1' } });
+  memory.store.set(StoredKey.icityid, '1359');
+  memory.store.set(StoredKey.allinfo, { code: 200, webinfo: { allcity: '0', post_sms: '1' } });
   memory.signIn();
   answerAll();
 });

@@ -21,6 +21,7 @@ import { ListingSubmitter } from '../../services/posting/submission';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { isEditorEmpty } from '../../components/myEditor/myEditor';
 import { NUMBER_TOAST } from './post';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 export const GOODS_TITLE_MAX = 24;
 export const GOODS_CONTENT_MAX = 500;
@@ -164,7 +165,7 @@ export class PostGoodPage extends Page<PostGoodData> implements CustomFieldHost 
 
   override onShow(): Promise<void> {
     this.markCurrent();
-    const allinfo = this.platform.store.get<SiteInfo>('allinfo');
+    const allinfo = readStored(this.platform.store, StoredKey.allinfo);
     Object.assign(this.data.globalData, { allinfo, allcity: num(allinfo?.webinfo?.allcity), islogin: 1 });
     return Promise.all([this.loadMember(), this.loadCategories()]).then(() => undefined);
   }
@@ -182,7 +183,7 @@ export class PostGoodPage extends Page<PostGoodData> implements CustomFieldHost 
       if (!this.data.form.phone) this.data.form.phone = phone;
       return;
     }
-    const settings = this.platform.store.get<SiteInfo>('allinfo')?.webinfo;
+    const settings = readStored(this.platform.store, StoredKey.allinfo)?.webinfo;
     flags.msgcode_show = sameValue(settings?.post_sms, 1) && num(fetched.member.admin) === 0 ? 1 : 0;
   }
 
@@ -273,7 +274,7 @@ export class PostGoodPage extends Page<PostGoodData> implements CustomFieldHost 
           }
           const body = buildSubmission(this.data.form, {
             catid: text(this.globalOption.catid),
-            areaid: text(this.platform.store.get('icityid')),
+            areaid: text(readStored(this.platform.store, StoredKey.icityid)),
             username,
             msgcodeInUse: this.data.globalData.msgcode_show === 1,
             circle: false,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ReferralPage } from './share';
 import { SHARE_IMG_PATH } from '../../api/memberShare';
+import { StoredKey } from '../../config/storedKeys';
 
 const IMG = SHARE_IMG_PATH;
 
@@ -10,7 +11,7 @@ let memory: MemoryPlatform;
 beforeEach(() => {
   memory = installMemoryPlatform();
   memory.signIn('demo', 'tok');
-  memory.store.set('allinfo', { webinfo: { weburl: 'https://www.site.test/', webname: '城区生活网', share_logo: '/uploads/logo.png' } });
+  memory.store.set(StoredKey.allinfo, { webinfo: { weburl: 'https://www.site.test/', webname: '城区生活网', share_logo: '/uploads/logo.png' } });
 });
 
 afterEach(() => {
@@ -126,7 +127,7 @@ describe('link and share card', () => {
   });
 
   it('falls back to the configured site address when the stored settings name none', () => {
-    memory.store.set('allinfo', { webinfo: {} });
+    memory.store.set(StoredKey.allinfo, { webinfo: {} });
     expect(openScreen().shareLink).toMatch(/^https?:\/\/[^/]+\/m\/#\/pages\/index\/index\?from=demo$/);
   });
 

@@ -5,6 +5,7 @@ import { LOW_BALANCE_TEXT, normaliseHours, shopReplyRoad } from './corpForm';
 import { EDIT_SHOP_PATH, MEMBER_PATH, UPDATE_SHOP_PATH } from '../../api/member';
 import { SHOP_INDUSTRIES_PATH, SHOP_POST_PATH } from '../../api/postcom';
 import { DROP_SHOP_IMAGE_PATH } from '../../api/upload';
+import { StoredKey } from '../../config/storedKeys';
 
 const SELECT = SHOP_INDUSTRIES_PATH;
 const EDITCOM = EDIT_SHOP_PATH;
@@ -64,8 +65,8 @@ function fill(page: CorpPage): void {
 
 beforeEach(() => {
   memory = installMemoryPlatform();
-  memory.store.set('icityid', '1359');
-  memory.store.set('allinfo', { code: 200, webinfo: { allcity: '0' }, allarea: {} });
+  memory.store.set(StoredKey.icityid, '1359');
+  memory.store.set(StoredKey.allinfo, { code: 200, webinfo: { allcity: '0' }, allarea: {} });
   memory.signIn();
   answerAll();
 });
@@ -89,7 +90,7 @@ describe('shop form: opening', () => {
   });
 
   it('without a current area: the toast and no request from the opening', async () => {
-    memory.store.set('icityid', '');
+    memory.store.set(StoredKey.icityid, '');
     const page = new CorpPage();
     await page.onLoad({ comid: '1', nav: '1' });
     expect(memory.feedback.lastToast()).toBe('获取城市失败，请返回首页选择城市后再试');
@@ -134,7 +135,7 @@ describe('shop form: opening', () => {
   });
 
   it('on a several-city site the edit load sets picker1 and its label', async () => {
-    memory.store.set('allinfo', { code: 200, webinfo: { allcity: '1' } });
+    memory.store.set(StoredKey.allinfo, { code: 200, webinfo: { allcity: '1' } });
     const page = await open({ comid: '1' });
     expect(page.data.form).toMatchObject({ picker: [], picker1: [0, '1359', '1361'], picker1Label: '西城' });
   });

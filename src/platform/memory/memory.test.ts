@@ -1,14 +1,15 @@
 import { reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from './index';
+import { StoredKey } from '../../config/storedKeys';
 
 describe('memory platform', () => {
   it('stores reactive screen state as the browser does, detached from it', () => {
     const { store } = createMemoryPlatform();
     const info = reactive({ id: '3', images: [{ path: 'a.jpg' }], gone: undefined as string | undefined });
-    store.set('haibaoinfo', info);
+    store.set(StoredKey.haibaoinfo, info);
     info.id = '4';
-    expect(store.get('haibaoinfo')).toEqual({ id: '3', images: [{ path: 'a.jpg' }] });
+    expect(store.get(StoredKey.haibaoinfo)).toEqual({ id: '3', images: [{ path: 'a.jpg' }] });
   });
 
   it('records a reactive body and answers in the JSON form; a failing script is a lost connection', async () => {
