@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearTapLocks } from '../../common/tapLocks';
 import { installMemoryPlatform, pictureFile, type MemoryPlatform } from '../../platform/memory';
 import { normalisePath } from '../../platform/memory/server';
-import { PostPage, NUMBER_TOAST } from './post';
+import { PostPage } from './post';
+import { NUMBER_TOAST } from '../../services/posting/customFields';
 import { AI_INFO_PASS_PATH } from '../../api/ai';
 import { EDIT_INFO_PATH, MEMBER_PATH, SETTOP_PATH, UPDATE_INFO_PATH } from '../../api/member';
 import { POST_OK_PATH, POST_SETUP_PATH } from '../../api/post';
@@ -88,7 +89,7 @@ function fill(page: PostPage): void {
   page.changeField('content', '描述');
   page.changeFormPicker(['12', '14']);
   const [huxing] = page.data.fields;
-  if (huxing) page.changeItemSelect(huxing, '两室');
+  if (huxing) page.custom.changeItemSelect(huxing, '两室');
 }
 
 beforeEach(() => {
@@ -336,9 +337,9 @@ describe('posting form: the body', () => {
     const page = await open();
     const mianji = page.data.fields[1];
     if (!mianji) throw new Error('no field');
-    page.changeNumber(mianji, '12');
+    page.custom.changeNumber(mianji, '12');
     expect(memory.feedback.toasts).toEqual([]);
-    page.changeNumber(mianji, '12a');
+    page.custom.changeNumber(mianji, '12a');
     expect(memory.feedback.lastToast()).toBe(NUMBER_TOAST);
   });
 });

@@ -11,7 +11,7 @@ import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { isSingleVideo, MEDIA_FIELDS } from '../../services/MediaUpload';
 import { chooseListingPosition, deviceListingPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
 import { areaTree, cityTree, pickedLabels, type PickerNode } from '../../services/TreePicker';
-import { customFieldsOf, fillCustomFields, readsAsNumber, type CustomField, missingRequiredNotice } from '../../services/posting/customFields';
+import { CustomFieldInput, customFieldsOf, fillCustomFields, type CustomField, missingRequiredNotice } from '../../services/posting/customFields';
 import { defaultValidity, firstPlanDays, isVideoFamily, rulesArticle, validityOptions } from '../../services/posting/setup';
 import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
 import { ListingSubmitter } from '../../services/posting/submission';
@@ -21,7 +21,6 @@ import { readStored, StoredKey } from '../../model/storedValues';
 
 /** The description's limit of a circle post. */
 export const CIRCLE_CONTENT_MAX = 20000;
-export const NUMBER_TOAST = '限制只能输入数字，否则提交无效';
 
 type RuleField = 'title' | 'content' | 'picker' | 'phone' | 'msgcode';
 
@@ -60,6 +59,8 @@ export interface PostData {
 export class PostPage extends Page<PostData> {
   readonly sms = new SmsCodeFlow(this, { label: 'msgcodeTag', flag: 'msgcodeFlag', checknum: 'globalData.checknum' });
   readonly submitter = new ListingSubmitter(this);
+  /** The custom rows' input. */
+  readonly custom = new CustomFieldInput((message) => this.toast(message));
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.postPictures, this.mediaField());
   readonly videoGrid = createMediaGrid(MEDIA_FIELDS.postVideo, this.mediaField());
   /** The form as the setup left it. */
@@ -223,10 +224,6 @@ export class PostPage extends Page<PostData> {
     this.data.showPicker = show;
   }
 
-  showItemSelect(field: CustomField, show: boolean): void {
-    field.showSelect = show;
-  }
-
   /** The area sheet's choice: [area, sub-area], or [area, area] for the whole area. */
   changeFormPicker(values: unknown[]): void {
     this.data.form.picker = values.filter((value) => value !== undefined && value !== null && value !== '').map(String);
@@ -239,20 +236,6 @@ export class PostPage extends Page<PostData> {
     this.data.form.picker1 = [...values];
     this.data.form.picker1Label = labels.join(' ');
     this.data.form.picker = [...values];
-  }
-
-  changeItemSelect(field: CustomField, value: string): void {
-    field.select = value;
-    field.showSelect = false;
-  }
-
-  changeCustom<K extends 'input' | 'radio' | 'checkbox'>(field: CustomField, key: K, value: CustomField[K]): void {
-    field[key] = value;
-  }
-
-  changeNumber(field: CustomField, value: string): void {
-    field.number = value;
-    if (!readsAsNumber(value)) this.toast(NUMBER_TOAST);
   }
 
   /** "同手机". */

@@ -59,7 +59,7 @@ function fill(page: PostGoodPage): void {
   page.changeCategory('512');
   page.changeContent('<p>现包现煮</p>');
   const [price] = page.data.fields;
-  if (price) page.changeNumber(price, '22');
+  if (price) page.custom.changeNumber(price, '22');
 }
 
 beforeEach(() => {
@@ -170,7 +170,7 @@ describe('goods form: submission', () => {
     const page = await open();
     fill(page);
     const [price] = page.data.fields;
-    if (price) page.changeNumber(price, '12a');
+    if (price) page.custom.changeNumber(price, '12a');
     expect(memory.feedback.lastToast()).toBe('限制只能输入数字，否则提交无效');
     await page.submitForm();
     expect(memory.feedback.lastDialog()).toEqual({ title: '提示', content: '价格不能为空', showCancel: false });

@@ -14,13 +14,12 @@ import { fetchMember, memberText } from '../../services/MemberFetch';
 import { SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { MEDIA_FIELDS, storedMediaPaths } from '../../services/MediaUpload';
-import { customFieldsOf, fillCustomFields, missingRequiredNotice, readsAsNumber, type CustomField, type CustomFieldHost } from '../../services/posting/customFields';
+import { CustomFieldInput, customFieldsOf, fillCustomFields, missingRequiredNotice, type CustomField } from '../../services/posting/customFields';
 import { defaultValidity, validityOptions } from '../../services/posting/setup';
 import { buildSubmission, emptyListingForm, type ListingForm } from '../../services/posting/PostingForm';
 import { ListingSubmitter } from '../../services/posting/submission';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { isEditorEmpty } from '../../components/myEditor/myEditor';
-import { NUMBER_TOAST } from './post';
 import { readStored, StoredKey } from '../../model/storedValues';
 
 export const GOODS_TITLE_MAX = 24;
@@ -62,9 +61,11 @@ export interface PostGoodData {
 }
 
 /** The goods form: a new goods item of one of the member's shops, or the edit of one. */
-export class PostGoodPage extends Page<PostGoodData> implements CustomFieldHost {
+export class PostGoodPage extends Page<PostGoodData> {
   readonly sms = new SmsCodeFlow(this, { label: 'msgcodeTag', flag: 'msgcodeFlag', checknum: 'globalData.checknum' });
   readonly submitter = new ListingSubmitter(this);
+  /** The custom rows' input. */
+  readonly custom = new CustomFieldInput((message) => this.toast(message));
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.goodsCover, {
     value: () => this.data.form.allimglist,
     change: (value) => {
@@ -238,24 +239,6 @@ export class PostGoodPage extends Page<PostGoodData> implements CustomFieldHost 
     const form = this.data.form;
     const values: Record<RuleField, unknown> = { allimglist: form.allimglist, title: form.title, diycatid: form.diycatid, content: isEditorEmpty(form.content) ? '' : form.content };
     return { values, errors: this.data.errors, toast: (message) => this.toast(message) };
-  }
-
-  showItemSelect(field: CustomField, show: boolean): void {
-    field.showSelect = show;
-  }
-
-  changeItemSelect(field: CustomField, value: string): void {
-    field.select = value;
-    field.showSelect = false;
-  }
-
-  changeCustom<K extends 'input' | 'radio' | 'checkbox'>(field: CustomField, key: K, value: CustomField[K]): void {
-    field[key] = value;
-  }
-
-  changeNumber(field: CustomField, value: string): void {
-    field.number = value;
-    if (!readsAsNumber(value)) this.toast(NUMBER_TOAST);
   }
 
   /** "提交". */

@@ -19,6 +19,31 @@ export interface CustomFieldHost {
   changeNumber(field: CustomField, value: string): void;
 }
 
+export const NUMBER_TOAST = '限制只能输入数字，否则提交无效';
+
+/** The custom rows' input, one for the listing and the goods form; `toast` tells of a number row's bad input. */
+export class CustomFieldInput implements CustomFieldHost {
+  constructor(private readonly toast: (message: string) => void) {}
+
+  showItemSelect(field: CustomField, show: boolean): void {
+    field.showSelect = show;
+  }
+
+  changeItemSelect(field: CustomField, value: string): void {
+    field.select = value;
+    field.showSelect = false;
+  }
+
+  changeCustom<K extends 'input' | 'radio' | 'checkbox'>(field: CustomField, key: K, value: CustomField[K]): void {
+    field[key] = value;
+  }
+
+  changeNumber(field: CustomField, value: string): void {
+    field.number = value;
+    if (!readsAsNumber(value)) this.toast(NUMBER_TOAST);
+  }
+}
+
 /** The setup's definitions with empty working values. */
 export function customFieldsOf(defs: unknown): CustomField[] {
   if (!Array.isArray(defs)) return [];
