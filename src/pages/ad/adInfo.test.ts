@@ -7,7 +7,6 @@ import { AdInfoPage, BACK_DELAY_MS, coverSize, EDIT_TITLE, missingAdPart, NO_OWN
 import { AD_UPDATE_PATH } from '../../api/postAds';
 import { StoredKey } from '../../config/storedKeys';
 
-const UPDATE = AD_UPDATE_PATH;
 const COVER = '/uploads/ad/cover.jpg';
 const CONTENT = '<p>上门清洗空调，预约立减二十元</p>';
 
@@ -190,11 +189,11 @@ describe('AdInfoPage', () => {
 
     it('saves the whole record with the edits; 200 says "编辑成功" and goes back 1500 ms later', async () => {
       vi.useFakeTimers();
-      memory.server.on(UPDATE, { code: 200, msg: '编辑成功' });
+      memory.server.on(AD_UPDATE_PATH, { code: 200, msg: '编辑成功' });
       editOwnAd();
       page.changeField('adsname', '新标题');
       await page.confirmAd();
-      expect(memory.server.sent(UPDATE).map((request) => request.body)).toEqual([{ ...OWN_AD, adsname: '新标题' }]);
+      expect(memory.server.sent(AD_UPDATE_PATH).map((request) => request.body)).toEqual([{ ...OWN_AD, adsname: '新标题' }]);
       expect(memory.feedback.toasts).toEqual([{ title: '编辑成功', icon: 'success' }]);
       vi.advanceTimersByTime(BACK_DELAY_MS - 1);
       expect(memory.router.calls).toEqual([]);
@@ -210,7 +209,7 @@ describe('AdInfoPage', () => {
       [{ fail: 'network' as const }, SAVE_FAILED],
     ])('a save answered %j shows "%s" and stays with the content', async (answer, message) => {
       vi.useFakeTimers();
-      memory.server.on(UPDATE, answer);
+      memory.server.on(AD_UPDATE_PATH, answer);
       editOwnAd();
       page.changeField('weixin', 'new_wx');
       await page.confirmAd();
@@ -219,21 +218,21 @@ describe('AdInfoPage', () => {
       expect(memory.router.calls).toEqual([]);
       expect(page.data.data.weixin).toBe('new_wx');
       // The member may try again.
-      memory.server.on(UPDATE, { code: 200, msg: '' });
+      memory.server.on(AD_UPDATE_PATH, { code: 200, msg: '' });
       await page.confirmAd();
-      expect(memory.server.sent(UPDATE)).toHaveLength(2);
+      expect(memory.server.sent(AD_UPDATE_PATH)).toHaveLength(2);
     });
 
     it('sends one save for a double tap, and none once saved', async () => {
       let answer: (reply: Record<string, unknown>) => void = () => {};
-      memory.server.on(UPDATE, () => new Promise((resolve) => (answer = resolve)));
+      memory.server.on(AD_UPDATE_PATH, () => new Promise((resolve) => (answer = resolve)));
       editOwnAd();
       const first = page.confirmAd();
       await page.confirmAd();
       answer({ code: 200, msg: '' });
       await first;
       await page.confirmAd();
-      expect(memory.server.sent(UPDATE)).toHaveLength(1);
+      expect(memory.server.sent(AD_UPDATE_PATH)).toHaveLength(1);
       expect(memory.feedback.lastToast()).toBe('编辑成功');
     });
 

@@ -11,7 +11,7 @@ import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { isSingleVideo, MEDIA_FIELDS } from '../../services/MediaUpload';
 import { chooseListingPosition, deviceListingPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
 import { areaTree, cityTree, pickedLabels, type PickerNode } from '../../services/TreePicker';
-import { CustomFieldInput, customFieldsOf, fillCustomFields, type CustomField, missingRequiredNotice } from '../../services/posting/customFields';
+import { CustomFieldInput, customFieldsOf, fillCustomFields, type CustomField, requiredRowsFilled } from '../../services/posting/customFields';
 import { defaultValidity, firstPlanDays, isVideoFamily, rulesArticle, validityOptions } from '../../services/posting/setup';
 import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
 import { ListingSubmitter } from '../../services/posting/submission';
@@ -288,12 +288,7 @@ export class PostPage extends Page<PostData> {
       async () => {
         this.installRules();
         await nextTick();
-        if (!checkFormFields(this.rules ?? RULES, this.checkedForm())) return undefined;
-        const notice = missingRequiredNotice(this.data.fields);
-        if (notice) {
-          void this.confirm({ title: '提示', content: notice, showCancel: false });
-          return undefined;
-        }
+        if (!checkFormFields(this.rules ?? RULES, this.checkedForm()) || !requiredRowsFilled(this.data.fields, this)) return undefined;
         return buildSubmission(this.data.form, {
           catid: text(this.globalOption.catid),
           areaid: text(readStored(this.platform.store, StoredKey.icityid)),

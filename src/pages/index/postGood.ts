@@ -14,7 +14,7 @@ import { fetchMember, memberText } from '../../services/MemberFetch';
 import { SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { MEDIA_FIELDS, storedMediaPaths } from '../../services/MediaUpload';
-import { CustomFieldInput, customFieldsOf, fillCustomFields, missingRequiredNotice, type CustomField } from '../../services/posting/customFields';
+import { CustomFieldInput, customFieldsOf, fillCustomFields, requiredRowsFilled, type CustomField } from '../../services/posting/customFields';
 import { defaultValidity, validityOptions } from '../../services/posting/setup';
 import { buildSubmission, emptyListingForm, type ListingForm } from '../../services/posting/PostingForm';
 import { ListingSubmitter } from '../../services/posting/submission';
@@ -249,12 +249,7 @@ export class PostGoodPage extends Page<PostGoodData> {
         async () => {
           this.installRules();
           await nextTick();
-          if (!checkFormFields(this.rules ?? RULES, this.checkedForm())) return undefined;
-          const notice = missingRequiredNotice(this.data.fields);
-          if (notice) {
-            void this.confirm({ title: '提示', content: notice, showCancel: false });
-            return undefined;
-          }
+          if (!checkFormFields(this.rules ?? RULES, this.checkedForm()) || !requiredRowsFilled(this.data.fields, this)) return undefined;
           const body = buildSubmission(this.data.form, {
             catid: text(this.globalOption.catid),
             areaid: text(readStored(this.platform.store, StoredKey.icityid)),

@@ -4,8 +4,6 @@ import { ReferralPage } from './share';
 import { SHARE_IMG_PATH } from '../../api/memberShare';
 import { StoredKey } from '../../config/storedKeys';
 
-const IMG = SHARE_IMG_PATH;
-
 let memory: MemoryPlatform;
 
 beforeEach(() => {
@@ -25,7 +23,7 @@ function openScreen(): ReferralPage {
 }
 
 async function withCode(img: unknown): Promise<ReferralPage> {
-  memory.server.on(IMG, img === undefined ? { code: 200, msg: 'ok' } : { code: 200, msg: 'ok', img });
+  memory.server.on(SHARE_IMG_PATH, img === undefined ? { code: 200, msg: 'ok' } : { code: 200, msg: 'ok', img });
   const page = openScreen();
   await page.share_imgurlApi();
   return page;
@@ -37,7 +35,7 @@ describe('share code', () => {
   it('opens its dialog on a 200 with the picture of the reply', async () => {
     vi.useFakeTimers();
     const page = await withCode('/uploads/code-demo.png');
-    expect(memory.server.last(IMG)?.body).toEqual({ username: 'demo' });
+    expect(memory.server.last(SHARE_IMG_PATH)?.body).toEqual({ username: 'demo' });
     expect(page.data.modal).toBe('open');
     await vi.advanceTimersByTimeAsync(1);
     expect(page.data.modal).toBe('show');
@@ -45,7 +43,7 @@ describe('share code', () => {
   });
 
   it('shows a refusal and leaves the dialog closed', async () => {
-    memory.server.on(IMG, { code: 201, msg: '分享码生成失败' });
+    memory.server.on(SHARE_IMG_PATH, { code: 201, msg: '分享码生成失败' });
     const page = openScreen();
     await page.share_imgurlApi();
     expect(page.data.modal).toBe('');

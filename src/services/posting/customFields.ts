@@ -1,3 +1,4 @@
+import type { ConfirmAnswer, ConfirmOptions } from '../../platform';
 import { sameValue, text } from '../../model/protocol';
 import type { CustomFieldDef, CustomFieldValue, CustomValue } from '../../model/posting';
 
@@ -110,4 +111,11 @@ export function missingRequiredNotice(fields: readonly CustomField[]): string {
     return Array.isArray(value) ? value.length === 0 : value.trim() === '';
   });
   return missing ? `${text(missing.title)}不能为空` : '';
+}
+
+/** Whether every required custom row is filled; the first one left empty is told in a dialog. */
+export function requiredRowsFilled(fields: readonly CustomField[], screen: { confirm(options: ConfirmOptions): Promise<ConfirmAnswer> }): boolean {
+  const notice = missingRequiredNotice(fields);
+  if (notice) void screen.confirm({ title: '提示', content: notice, showCancel: false });
+  return notice === '';
 }
