@@ -1,13 +1,15 @@
 // "api/ai.php": the server's check of a posted listing and its rewriting of a text in one of four styles.
-import { usePlatform, type PostResult } from '../platform';
+import type { PostResult } from '../platform';
 import type { ServerReply } from '../model/protocol';
+import { call } from './call';
+
+export const AI_INFO_PASS_PATH = 'api/ai.php?act=ai_info_pass';
+export const AI_REWRITE_PATH = '/api/ai.php?act=ai_post';
 
 /** Asks the server to check a listing just posted or edited; `infoid` and `username` only when known. */
 export function aiInfoPass(body: { infoid?: string; username?: string }): Promise<PostResult<ServerReply>> {
-  return usePlatform().server.post<ServerReply>('api/ai.php?act=ai_info_pass', body);
+  return call<ServerReply>(AI_INFO_PASS_PATH, body);
 }
-
-export const AI_REWRITE_PATH = '/api/ai.php?act=ai_post';
 
 /** "1" richer, "2" neater, "3" livelier, "4" shorter. */
 export type AiStyle = '1' | '2' | '3' | '4';
@@ -24,5 +26,5 @@ export interface AiRewriteReply extends ServerReply {
 }
 
 export function aiRewrite(body: AiRewriteBody): Promise<PostResult<AiRewriteReply>> {
-  return usePlatform().server.post<AiRewriteReply>(AI_REWRITE_PATH, { ...body });
+  return call<AiRewriteReply>(AI_REWRITE_PATH, { ...body });
 }

@@ -1,5 +1,5 @@
 // "api/member_share.php": the referral rebates of the signed-in member.
-import { usePlatform, type PostResult } from '../platform';
+import type { PostResult } from '../platform';
 import type { ServerReply } from '../model/protocol';
 import type {
   CommissionReply,
@@ -11,39 +11,41 @@ import type {
   WithdrawalBody,
   WithdrawalReply,
 } from '../model/referral';
+import { call } from './call';
 
-const SCRIPT = '/api/member_share.php';
-
-function post<Reply>(act: string, body: object): Promise<PostResult<Reply>> {
-  return usePlatform().server.post<Reply>(`${SCRIPT}?act=${act}`, { ...body });
-}
+export const SHARE_LIST_PATH = '/api/member_share.php?act=list';
+export const SHARE_MONEY_PATH = '/api/member_share.php?act=share_list';
+export const SHARE_PAY_LIST_PATH = '/api/member_share.php?act=share_pay_list';
+export const SHARE_PAY_PATH = '/api/member_share.php?act=share_pay';
+export const SHARE_CARD_SET_PATH = '/api/member_share.php?act=share_card_set';
+export const SHARE_IMG_PATH = '/api/member_share.php?act=get_share_img';
 
 /** A page of the downline, with the member's own record in `userinfo`. */
 export function shareListApi(body: ReferralPageBody): Promise<PostResult<DownlineReply>> {
-  return post('list', body);
+  return call<DownlineReply>(SHARE_LIST_PATH, { ...body });
 }
 
 /** A page of the commission records. */
 export function shareMoneyApi(body: ReferralPageBody): Promise<PostResult<CommissionReply>> {
-  return post('share_list', body);
+  return call<CommissionReply>(SHARE_MONEY_PATH, { ...body });
 }
 
 /** A page of the withdrawals. */
 export function sharePayListApi(body: ReferralPageBody): Promise<PostResult<WithdrawalReply>> {
-  return post('share_pay_list', body);
+  return call<WithdrawalReply>(SHARE_PAY_LIST_PATH, { ...body });
 }
 
 /** Asks for a withdrawal of `pay_money`. */
 export function sharePayApi(body: WithdrawalBody): Promise<PostResult<ServerReply>> {
-  return post('share_pay', body);
+  return call<ServerReply>(SHARE_PAY_PATH, { ...body });
 }
 
 /** Stores the payout account. */
 export function shareCardSetApi(body: PayoutAccountBody): Promise<PostResult<ServerReply>> {
-  return post('share_card_set', body);
+  return call<ServerReply>(SHARE_CARD_SET_PATH, { ...body });
 }
 
 /** The address of the member's share-code picture. */
 export function shareImgurlApi(body: ShareCodeBody): Promise<PostResult<ShareCodeReply>> {
-  return post('get_share_img', body);
+  return call<ShareCodeReply>(SHARE_IMG_PATH, { ...body });
 }

@@ -1,6 +1,7 @@
 // "api/yuyin_post.php": the server's transcription of an uploaded recording.
-import { usePlatform, type PostResult } from '../platform';
+import type { PostResult } from '../platform';
 import type { ServerReply } from '../model/protocol';
+import { call } from './call';
 
 export const TRANSCRIBE_PATH = '/api/yuyin_post.php';
 
@@ -12,5 +13,5 @@ export interface TranscribeBody {
 
 /** On 200 `msg` holds the text. */
 export function transcribe(body: TranscribeBody): Promise<PostResult<ServerReply>> {
-  return usePlatform().server.post<ServerReply>(TRANSCRIBE_PATH, { ...body });
+  return call<ServerReply>(TRANSCRIBE_PATH, { ...body });
 }

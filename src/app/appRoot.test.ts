@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { App } from './appRoot';
+import { StoredKey } from '../config/storedKeys';
 
 let memory: MemoryPlatform;
 
@@ -12,17 +13,17 @@ describe('App root', () => {
   it('stores the brand and the platform name each time it is shown', async () => {
     memory.system.info = { ...memory.system.info, brand: 'iPhone', model: 'iPhone 15' };
     await App.onShow(memory.platform);
-    expect([memory.store.get('mobilebrand'), memory.store.get('pingtai')]).toEqual(['iPhone', 'web']);
+    expect([memory.store.get(StoredKey.mobilebrand), memory.store.get(StoredKey.pingtai)]).toEqual(['iPhone', 'web']);
     memory.system.info = { ...memory.system.info, brand: 'HUAWEI' };
     memory.system.platformName = 'app';
     await App.onShow(memory.platform);
-    expect([memory.store.get('mobilebrand'), memory.store.get('pingtai')]).toEqual(['HUAWEI', 'app']);
+    expect([memory.store.get(StoredKey.mobilebrand), memory.store.get(StoredKey.pingtai)]).toEqual(['HUAWEI', 'app']);
   });
 
   it('stores the model when the system reports no brand', async () => {
     memory.system.info = { ...memory.system.info, brand: '', model: 'PC' };
     await App.onShow(memory.platform);
-    expect(memory.store.get('mobilebrand')).toBe('PC');
+    expect(memory.store.get(StoredKey.mobilebrand)).toBe('PC');
   });
 
   it('stores nothing while the system does not answer, and launch does nothing', async () => {

@@ -7,6 +7,7 @@ import { PageStack, type ScreenModule } from './pageStack';
 import { LEFT_WINDOW_ROUTE, TOP_WINDOW_ROUTE, WindowHost } from './windowHost';
 import { TopwindowPage } from '../pages/windows/topwindow';
 import { LeftwindowPage } from '../pages/windows/leftwindow';
+import { StoredKey } from '../config/storedKeys';
 
 /** Records the hooks a screen receives. */
 function recording<T extends Page<object>>(screen: T, log: string[], name: string): T {
@@ -88,7 +89,7 @@ describe('WindowHost', () => {
     const top = host.windows.top?.screen;
     if (!(top instanceof TopwindowPage)) throw new Error('no top window');
     expect(top.logo).toBe('');
-    memory.store.set('allinfo', { webinfo: { logourl: 'https://cdn.test/logo.png' } });
+    memory.store.set(StoredKey.allinfo, { webinfo: { logourl: 'https://cdn.test/logo.png' } });
     await stack.push('/pages/help/index');
     expect(top.logo).toBe('https://cdn.test/logo.png');
   });

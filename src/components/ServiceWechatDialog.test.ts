@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import ServiceWechatDialog from './ServiceWechatDialog.vue';
+import { StoredKey } from '../config/storedKeys';
 
 enableAutoUnmount(afterEach);
 
 let memory: MemoryPlatform;
 beforeEach(() => {
   memory = installMemoryPlatform();
-  memory.store.set('allinfo', { webinfo: { kf_wx: '<b>velmora_kf</b>', kf_wx_qr: '/uploads/kf.png' } });
+  memory.store.set(StoredKey.allinfo, { webinfo: { kf_wx: '<b>velmora_kf</b>', kf_wx_qr: '/uploads/kf.png' } });
 });
 
 describe('ServiceWechatDialog', () => {

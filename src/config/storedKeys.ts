@@ -26,6 +26,8 @@ export const StoredKey = {
   /** Shop detail to goods detail: the goods item and the shop. */
   goodDetail: 'goodDetail',
   storesinfo: 'storesinfo',
+  /** The ad form to the confirmation: the new ad about to be bought. */
+  adData: 'adData',
   /** My ads to the ad form in edit mode: the ad being edited. */
   adsInfo: 'adsInfo',
   /** The ad places as the publish tab last showed them; written for the other hosts, read by none here. */

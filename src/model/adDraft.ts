@@ -27,7 +27,7 @@ export interface AdDraft {
   placeid?: string;
 }
 
-/** What "/api/post_ads.php?act=postok" receives: the draft and the member buying it. */
+/** What "post_ads.php?act=postok" receives: the draft and the member buying it. */
 export interface AdPublication extends AdDraft {
   username: string;
 }

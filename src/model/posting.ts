@@ -82,12 +82,11 @@ export interface EditableListing extends ServerReply {
 /** A custom field's value as sent: text, or the ticked choices of a checkbox field. */
 export type CustomValue = string | string[];
 
-/** The body of a new listing or of an edit; keys never set are absent. */
-export interface ListingSubmission {
+/** The values a posting form holds and sends as held; `phone` and `msgcode` unset until filled. */
+export interface ListingFields {
   title: string;
   content: string;
   allimglist: string;
-  enddate: string | number;
   picker: string[];
   picker1: (string | number)[];
   picker1Label: string;
@@ -101,6 +100,11 @@ export interface ListingSubmission {
   switched: number;
   ucheckbox: string;
   ucheckbox1: string;
+}
+
+/** The body of a new listing or of an edit; keys never set are absent. */
+export interface ListingSubmission extends ListingFields {
+  enddate: string | number;
   catid: string;
   areaid: string;
   username?: string;

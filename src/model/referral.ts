@@ -1,4 +1,4 @@
-// The referral rebate records of "api/member_share.php": the downline, the commissions, the
+// The referral rebate records of "member_share.php": the downline, the commissions, the
 // withdrawals, the member's referral figures and the payout account. Every value is shown as sent.
 import type { MemberRecord } from './member';
 import type { PagedReply, ServerReply } from './protocol';

@@ -116,12 +116,11 @@ export interface ShopEditReply extends ServerReply {
   images?: ShopImage[];
 }
 
-/** The body of a new shop ("postcom.php?act=postok") or of a shop's edit ("member.php?act=updatecom"). */
-export interface ShopSubmission {
+/** The values of the shop form, sent as held. */
+export interface ShopFields {
   comname: string;
   /** [first-level industry, second-level industry]. */
   fenlei: string[];
-  catid: string;
   thumb: string;
   hours: string;
   address: string;
@@ -129,14 +128,20 @@ export interface ShopSubmission {
   longitude: string;
   mappoint: string;
   phone: string;
+  /** Absent until typed or copied. */
   weixin?: string;
   introduce: string;
   allimglist: string;
-  areaid: string;
   linkman: string;
   picker: string[];
   picker1: (string | number)[];
   picker1Label: string;
+}
+
+/** The body of a new shop ("postcom.php?act=postok") or of a shop's edit ("member.php?act=updatecom"). */
+export interface ShopSubmission extends ShopFields {
+  catid: string;
+  areaid: string;
   username?: string;
   /** On an edit, the shop's; with the rest of the loaded record's keys. */
   comid?: string;

@@ -2,6 +2,7 @@
 // from an older build, so readers of records still check them as they did before.
 import { StoredKey, type StoredKeyName } from '../config/storedKeys';
 import type { LocalStore } from '../platform';
+import type { AdDraft } from './adDraft';
 import type { AdPlaceRow } from './adPlace';
 import type { AdSlot } from './adSlot';
 import type { PosterInfo } from './poster';
@@ -25,6 +26,7 @@ export interface StoredValues {
   [StoredKey.haibaoinfo]: PosterInfo;
   [StoredKey.goodDetail]: GoodsItem;
   [StoredKey.storesinfo]: ShopDetail;
+  [StoredKey.adData]: AdDraft;
   [StoredKey.adsInfo]: AdSlot;
   [StoredKey.adlist]: AdPlaceRow[];
   [StoredKey.adNav]: ShopCategory;

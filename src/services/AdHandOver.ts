@@ -4,27 +4,25 @@ import { usePlatform } from '../platform';
 import type { AdSlot } from '../model/ad';
 import { adDraftOf, type AdDraft } from '../model/adDraft';
 import { isRecord, text } from '../model/protocol';
-
-export const AD_DRAFT_KEY = 'adData';
-export const OWN_AD_KEY = 'adsInfo';
+import { readStored, StoredKey, writeStored } from '../model/storedValues';
 
 /** Each hand-over overwrites the last; nothing removes it. */
 export function handOverAdDraft(draft: AdDraft): void {
-  usePlatform().store.set(AD_DRAFT_KEY, { ...draft });
+  writeStored(usePlatform().store, StoredKey.adData, { ...draft });
 }
 
 /** The draft handed over, or undefined when none is stored or it cannot be published. */
 export function readAdDraft(): AdDraft | undefined {
-  return adDraftOf(usePlatform().store.get(AD_DRAFT_KEY));
+  return adDraftOf(readStored(usePlatform().store, StoredKey.adData));
 }
 
 export function handOverOwnAd(row: AdSlot): void {
-  usePlatform().store.set(OWN_AD_KEY, { ...row });
+  writeStored(usePlatform().store, StoredKey.adsInfo, { ...row });
 }
 
 /** The member's ad to edit, or undefined when none is stored or it names no ad. */
 export function readOwnAd(): AdSlot | undefined {
-  const row = usePlatform().store.get(OWN_AD_KEY);
+  const row: unknown = readStored(usePlatform().store, StoredKey.adsInfo);
   if (!isRecord(row) || text(row.adsid) === '') return undefined;
   return { ...row } as AdSlot;
 }

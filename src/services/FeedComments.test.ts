@@ -5,6 +5,7 @@ import type { ListingRow } from '../model/listing';
 import { closedPopup, FeedComments, type CommentPopupData } from './FeedComments';
 import { COMMENT_PATH, FAVOURITE_PATH } from '../api/member';
 import { DETAIL_PATH } from '../api/view';
+import { StoredKey } from '../config/storedKeys';
 
 const FAVOURITE = FAVOURITE_PATH;
 const COMMENT = COMMENT_PATH;
@@ -16,7 +17,7 @@ let comments: FeedComments;
 
 beforeEach(() => {
   memory = installMemoryPlatform();
-  memory.store.set('username', 'demo');
+  memory.store.set(StoredKey.username, 'demo');
   data = reactive(closedPopup()) as CommentPopupData;
   comments = new FeedComments(data);
 });

@@ -3,6 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { logOut } from './Logout';
 import { LOGOUT_PATH } from '../api/member';
 import type { ScriptedAnswer } from '../platform/memory/server';
+import { StoredKey } from '../config/storedKeys';
 
 const PATH = LOGOUT_PATH;
 
@@ -12,16 +13,16 @@ describe('logOut', () => {
   beforeEach(() => {
     memory = installMemoryPlatform();
     memory.signIn('demo', 'tok-1');
-    memory.store.set('levelid', '2');
-    memory.store.set('zhekou', '80');
-    memory.store.set('icityid', '7');
+    memory.store.set(StoredKey.levelid, '2');
+    memory.store.set(StoredKey.zhekou, '80');
+    memory.store.set(StoredKey.icityid, '7');
   });
 
   function expectSignedOut(): void {
     expect(memory.session.getUser()).toBeUndefined();
-    for (const key of ['token', 'username', 'levelid', 'zhekou']) expect(memory.store.get(key)).toBeUndefined();
+    for (const key of [StoredKey.token, StoredKey.username, StoredKey.levelid, StoredKey.zhekou]) expect(memory.store.get(key)).toBeUndefined();
     // Only the login and what belongs to the member go; the area and the rest stay.
-    expect(memory.store.get('icityid')).toBe('7');
+    expect(memory.store.get(StoredKey.icityid)).toBe('7');
   }
 
   it('on 200 tells the server who leaves, shows the notice and ends the login', async () => {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DROP_IMAGE_PATH, DROP_SHOP_IMAGE_PATH } from '../api/upload';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { normalisePath } from '../platform/memory/server';
 import { dropRemoved, isSingleVideo, MEDIA_FIELDS, newOnlyAddresses, storedMediaPaths } from './MediaUpload';
 
 let memory: MemoryPlatform;
@@ -19,8 +21,8 @@ describe('media upload', () => {
   });
 
   it.each([
-    ['postPictures', '/a.png', [{ path: 'api/upload.php?act=drop_image', body: { img_url: '/a.png' } }]],
-    ['shopPhotos', '/a.png', [{ path: 'api/upload.php?act=del_com_img', body: { img_url: '/a.png' } }]],
+    ['postPictures', '/a.png', [{ path: normalisePath(DROP_IMAGE_PATH), body: { img_url: '/a.png' } }]],
+    ['shopPhotos', '/a.png', [{ path: normalisePath(DROP_SHOP_IMAGE_PATH), body: { img_url: '/a.png' } }]],
     ['shopCover', '/a.png', []],
     ['adCover', '/a.png', []],
     ['postPictures', '  ', []],

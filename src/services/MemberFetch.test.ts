@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { fetchMember, memberText, readMemberReply, storeMemberTerms } from './MemberFetch';
 import { MEMBER_PATH } from '../api/member';
+import { StoredKey } from '../config/storedKeys';
 
 const PATH = MEMBER_PATH;
 const MEMBER = { username: 'demo', thumb: '/uploads/a.png', gold: '12', levelid: '2', levelname: 'VIP', phone: '138', admin: '0', per_certify: '1' };
@@ -58,14 +59,14 @@ describe('storeMemberTerms', () => {
 
   beforeEach(() => {
     memory = installMemoryPlatform();
-    memory.store.set('levelid', '3');
-    memory.store.set('zhekou', '80');
+    memory.store.set(StoredKey.levelid, '3');
+    memory.store.set(StoredKey.zhekou, '80');
   });
 
   it('stores the level and the discount of a reply with a member', () => {
     storeMemberTerms(readMemberReply({ code: 200, member: { levelid: 2 }, zhekou: 100 }));
-    expect(memory.store.get('levelid')).toBe('2');
-    expect(memory.store.get('zhekou')).toBe('100');
+    expect(memory.store.get(StoredKey.levelid)).toBe('2');
+    expect(memory.store.get(StoredKey.zhekou)).toBe('100');
   });
 
   it.each([
@@ -73,7 +74,7 @@ describe('storeMemberTerms', () => {
     ['a reply without member', { code: 200, zhekou: '50' }],
   ])('%s leaves the former values', (_case, reply) => {
     storeMemberTerms(readMemberReply(reply));
-    expect(memory.store.get('levelid')).toBe('3');
-    expect(memory.store.get('zhekou')).toBe('80');
+    expect(memory.store.get(StoredKey.levelid)).toBe('3');
+    expect(memory.store.get(StoredKey.zhekou)).toBe('80');
   });
 });

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { copyServiceWechat, openPaidEntry, paidEntry, serviceWechat } from './PaidFeatureGate';
+import { StoredKey } from '../config/storedKeys';
 
 let memory: MemoryPlatform;
 
 function site(webinfo: Record<string, unknown> | undefined, quanxian?: unknown): void {
-  if (webinfo) memory.store.set('allinfo', { code: 200, webinfo });
-  if (quanxian !== undefined) memory.store.set('quanxian', quanxian);
+  if (webinfo) memory.store.set(StoredKey.allinfo, { code: 200, webinfo });
+  if (quanxian !== undefined) memory.store.set(StoredKey.quanxian, quanxian);
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { discounted, isPayableAmount, storedMemberDiscount } from './Pricing';
+import { StoredKey } from '../config/storedKeys';
 
 describe('discounted: integer fen, half-up', () => {
   it.each<[unknown, number[], number]>([
@@ -37,7 +38,7 @@ describe('storedMemberDiscount', () => {
   let memory: MemoryPlatform;
   beforeEach(() => {
     memory = installMemoryPlatform();
-    memory.store.set('zhekou', '80');
+    memory.store.set(StoredKey.zhekou, '80');
   });
 
   it('is the stored discount for the signed-in member', () => {

@@ -3,6 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { SiteInfo } from '../model/siteInfo';
 import { computeQuanxian, ensureSiteInfo, loadSiteInfo, siteSettings, storedQuanxian, storedSiteInfo, withLatest } from './SiteInfoLoad';
 import { INDEX_PATH } from '../api/siteIndex';
+import { StoredKey } from '../config/storedKeys';
 
 const INDEX = INDEX_PATH;
 
@@ -45,7 +46,7 @@ describe('quanxian', () => {
     ['a text that is no number', 'yes', 1],
   ] as const)('a screen takes the stored value with %s as %i', (_case, stored, expected) => {
     const memory = installMemoryPlatform();
-    if (stored !== undefined) memory.store.set('quanxian', stored);
+    if (stored !== undefined) memory.store.set(StoredKey.quanxian, stored);
     expect(storedQuanxian()).toBe(expected);
   });
 });
@@ -57,40 +58,40 @@ describe('loadSiteInfo', () => {
   });
 
   it('stores the whole reply and quanxian, and returns its own copy with "最新" in front', async () => {
-    memory.store.set('mobilebrand', 'iPhone');
-    memory.store.set('pingtai', 'mp-weixin');
+    memory.store.set(StoredKey.mobilebrand, 'iPhone');
+    memory.store.set(StoredKey.pingtai, 'mp-weixin');
     memory.server.on(INDEX, bundle({ iosxcx: '0' }));
     const own = await loadSiteInfo({ body: { area: '1359', username: '' }, store: true });
     expect(memory.server.last(INDEX)?.body).toEqual({ area: '1359', username: '' });
     expect(own?.catlist?.map((cat) => cat.catname)).toEqual(['最新', '房产', '招聘']);
     expect(own?.catlist?.[0]).toEqual({ catid: '0', catname: '最新' });
-    expect(memory.store.get<SiteInfo>('allinfo')?.catlist?.map((cat) => cat.catname)).toEqual(['房产', '招聘']);
-    expect(memory.store.get('quanxian')).toBe(0);
+    expect(memory.store.get<SiteInfo>(StoredKey.allinfo)?.catlist?.map((cat) => cat.catname)).toEqual(['房产', '招聘']);
+    expect(memory.store.get(StoredKey.quanxian)).toBe(0);
   });
 
   it('gives an empty category list behind "最新" when the reply has none', async () => {
     memory.server.on(INDEX, { code: 200, catlist: 'broken' });
     const own = await loadSiteInfo({ store: true });
     expect(own?.catlist).toEqual([{ catid: '0', catname: '最新' }]);
-    expect(memory.store.get('quanxian')).toBe(1);
+    expect(memory.store.get(StoredKey.quanxian)).toBe(1);
   });
 
   it('stores a 201 reply only after the notice has been answered', async () => {
     memory.feedback.holdDialogs = true;
-    memory.store.set('allinfo', bundle({ message: 'older' }));
-    memory.store.set('quanxian', 0);
+    memory.store.set(StoredKey.allinfo, bundle({ message: 'older' }));
+    memory.store.set(StoredKey.quanxian, 0);
     memory.server.on(INDEX, bundle({ code: 201, message: '<b>停电通知</b>' }));
     const seen: unknown[] = [];
     const loading = loadSiteInfo({ showNotice: true, store: true, received: (reply) => seen.push(reply.code) });
     await settle();
     expect(seen).toEqual([201]);
     expect(memory.feedback.lastDialog()).toMatchObject({ content: '<b>停电通知</b>', showCancel: false });
-    expect(memory.store.get<SiteInfo>('allinfo')?.message).toBe('older');
-    expect(memory.store.get('quanxian')).toBe(0);
+    expect(memory.store.get<SiteInfo>(StoredKey.allinfo)?.message).toBe('older');
+    expect(memory.store.get(StoredKey.quanxian)).toBe(0);
     memory.feedback.resolveDialog();
     await loading;
-    expect(memory.store.get<SiteInfo>('allinfo')?.code).toBe(201);
-    expect(memory.store.get('quanxian')).toBe(1);
+    expect(memory.store.get<SiteInfo>(StoredKey.allinfo)?.code).toBe(201);
+    expect(memory.store.get(StoredKey.quanxian)).toBe(1);
   });
 
   it.each([
@@ -109,8 +110,8 @@ describe('loadSiteInfo', () => {
     const own = await loadSiteInfo();
     expect(memory.feedback.dialogs).toEqual([]);
     expect(own?.code).toBe(201);
-    expect(memory.store.get('allinfo')).toBeUndefined();
-    expect(memory.store.get('quanxian')).toBeUndefined();
+    expect(memory.store.get(StoredKey.allinfo)).toBeUndefined();
+    expect(memory.store.get(StoredKey.quanxian)).toBeUndefined();
   });
 
   it('returns the reply as it came when the screen orders its own categories', async () => {
@@ -120,12 +121,12 @@ describe('loadSiteInfo', () => {
   });
 
   it('leaves the stored bundle and quanxian as they were when the request fails', async () => {
-    memory.store.set('allinfo', bundle({ message: 'kept' }));
-    memory.store.set('quanxian', 0);
+    memory.store.set(StoredKey.allinfo, bundle({ message: 'kept' }));
+    memory.store.set(StoredKey.quanxian, 0);
     memory.server.on(INDEX, { fail: 'parse' });
     expect(await loadSiteInfo({ store: true, showNotice: true })).toBeUndefined();
     expect(storedSiteInfo()?.message).toBe('kept');
-    expect(memory.store.get('quanxian')).toBe(0);
+    expect(memory.store.get(StoredKey.quanxian)).toBe(0);
   });
 
   it('stores what `prepare` made of the reply', async () => {
@@ -138,7 +139,7 @@ describe('loadSiteInfo', () => {
 describe('ensureSiteInfo', () => {
   it('uses the stored bundle without a request, with "最新" in its own copy only', async () => {
     const memory = installMemoryPlatform();
-    memory.store.set('allinfo', bundle());
+    memory.store.set(StoredKey.allinfo, bundle());
     const own = await ensureSiteInfo({ area: '' });
     expect(memory.server.requests).toEqual([]);
     expect(own?.catlist?.[0].catname).toBe('最新');
@@ -151,7 +152,7 @@ describe('ensureSiteInfo', () => {
     await ensureSiteInfo({ area: '' });
     expect(memory.server.last(INDEX)?.body).toEqual({ area: '' });
     expect(storedSiteInfo()?.webinfo?.webname).toBe('Velmora');
-    expect(memory.store.get('quanxian')).toBe(1);
+    expect(memory.store.get(StoredKey.quanxian)).toBe(1);
   });
 });
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { NO_MICROPHONE, VoiceToText } from './VoiceToText';
+import { TRANSCRIBE_PATH } from '../api/yuyinPost';
+import { StoredKey } from '../config/storedKeys';
 
-const TRANSCRIBE = 'api/yuyin_post.php';
 const SITE = 'https://www.site.test';
 
 describe('VoiceToText', () => {
@@ -15,9 +16,9 @@ describe('VoiceToText', () => {
     vi.useFakeTimers();
     memory = installMemoryPlatform();
     memory.signIn('demo');
-    memory.store.set('allinfo', { webinfo: { weburl: SITE } });
+    memory.store.set(StoredKey.allinfo, { webinfo: { weburl: SITE } });
     memory.transfer.on(JSON.stringify({ code: 200, url: '/uploads/voice 1.webm?a=1&b=2' }));
-    memory.server.on(TRANSCRIBE, { code: 200, msg: '两室一厅出租' });
+    memory.server.on(TRANSCRIBE_PATH, { code: 200, msg: '两室一厅出租' });
     content = '原来的描述';
     closed = 0;
     voice = new VoiceToText({ setContent: (text) => (content = text), closeDialog: () => (closed += 1) });
@@ -41,7 +42,7 @@ describe('VoiceToText', () => {
     expect(memory.transfer.uploads.map((upload) => [upload.url, upload.field, upload.file.path])).toEqual([
       [`${SITE}/api/upload.php?act=ajax_upload_image&type=8`, 'file', 'memory://voice-1.webm'],
     ]);
-    expect(memory.server.sent(TRANSCRIBE).map((request) => request.body)).toEqual([{ audioFile: '/uploads/voice 1.webm?a=1&b=2', username: 'demo' }]);
+    expect(memory.server.sent(TRANSCRIBE_PATH).map((request) => request.body)).toEqual([{ audioFile: '/uploads/voice 1.webm?a=1&b=2', username: 'demo' }]);
     expect(content).toBe('两室一厅出租');
     // The address goes into the query encoded, so its own "&" adds no keys.
     expect(memory.http.gets).toEqual([`${SITE}/api/upload.php?act=del_mp3&luyin_url=%2Fuploads%2Fvoice%201.webm%3Fa%3D1%26b%3D2`]);
@@ -58,7 +59,7 @@ describe('VoiceToText', () => {
     expect(memory.recorder.stops).toBe(1);
     expect(closed).toBe(1);
     expect(memory.transfer.uploads).toHaveLength(1);
-    expect(memory.server.sent(TRANSCRIBE)).toHaveLength(1);
+    expect(memory.server.sent(TRANSCRIBE_PATH)).toHaveLength(1);
   });
 
   it('takes a recorder that ends by itself as the end of the recording', async () => {
@@ -80,19 +81,19 @@ describe('VoiceToText', () => {
     await voice.startRecord();
     voice.endRecord();
     await vi.advanceTimersByTimeAsync(500);
-    expect(memory.server.sent(TRANSCRIBE)).toHaveLength(1);
+    expect(memory.server.sent(TRANSCRIBE_PATH)).toHaveLength(1);
     content = '手改的描述';
     memory.transfer.reply(answer);
     await voice.startRecord();
     voice.endRecord();
     await vi.advanceTimersByTimeAsync(500);
     expect(memory.transfer.uploads).toHaveLength(2);
-    expect(memory.server.sent(TRANSCRIBE)).toHaveLength(1);
+    expect(memory.server.sent(TRANSCRIBE_PATH)).toHaveLength(1);
     expect(content).toBe('手改的描述');
   });
 
   it('keeps the description and the recording on a refused transcription', async () => {
-    memory.server.on(TRANSCRIBE, { code: 201, msg: '识别失败' });
+    memory.server.on(TRANSCRIBE_PATH, { code: 201, msg: '识别失败' });
     await voice.startRecord();
     voice.endRecord();
     await vi.advanceTimersByTimeAsync(500);

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, MemoryEditorHandle, pictureFile, type MemoryPlatform } from '../../platform/memory';
 import type { AdSlot } from '../../model/ad';
 import { emptyAdDraft } from '../../model/adDraft';
-import { AD_DRAFT_KEY, handOverOwnAd, OWN_AD_KEY, readAdDraft } from '../../services/AdHandOver';
+import { handOverOwnAd, readAdDraft } from '../../services/AdHandOver';
 import { AdInfoPage, BACK_DELAY_MS, coverSize, EDIT_TITLE, missingAdPart, NO_OWN_AD_NOTICE, SAVE_FAILED } from './adInfo';
+import { AD_UPDATE_PATH } from '../../api/postAds';
+import { StoredKey } from '../../config/storedKeys';
 
-const UPDATE = 'api/post_ads.php?act=update';
 const COVER = '/uploads/ad/cover.jpg';
 const CONTENT = '<p>上门清洗空调，预约立减二十元</p>';
 
@@ -72,7 +73,7 @@ describe('AdInfoPage', () => {
       await page.confirmAd();
       expect(memory.feedback.toasts).toEqual([{ title: message, icon: 'error' }]);
       expect(memory.router.calls).toEqual([]);
-      expect(memory.store.get(AD_DRAFT_KEY)).toBeUndefined();
+      expect(memory.store.get(StoredKey.adData)).toBeUndefined();
     });
 
     it.each([
@@ -143,7 +144,7 @@ describe('AdInfoPage', () => {
       page.changeField('phone', '13800001234');
       await page.confirmAd();
       expect(memory.router.urls()).toEqual([url]);
-      expect(memory.store.get<Record<string, unknown>>(AD_DRAFT_KEY)?.placeid).toBe(placeid);
+      expect(memory.store.get<Record<string, unknown>>(StoredKey.adData)?.placeid).toBe(placeid);
       expect(readAdDraft()).toEqual({
         ...emptyAdDraft(placeid),
         adsname: '周末家电清洗特惠',
@@ -188,17 +189,17 @@ describe('AdInfoPage', () => {
 
     it('saves the whole record with the edits; 200 says "编辑成功" and goes back 1500 ms later', async () => {
       vi.useFakeTimers();
-      memory.server.on(UPDATE, { code: 200, msg: '编辑成功' });
+      memory.server.on(AD_UPDATE_PATH, { code: 200, msg: '编辑成功' });
       editOwnAd();
       page.changeField('adsname', '新标题');
       await page.confirmAd();
-      expect(memory.server.sent(UPDATE).map((request) => request.body)).toEqual([{ ...OWN_AD, adsname: '新标题' }]);
+      expect(memory.server.sent(AD_UPDATE_PATH).map((request) => request.body)).toEqual([{ ...OWN_AD, adsname: '新标题' }]);
       expect(memory.feedback.toasts).toEqual([{ title: '编辑成功', icon: 'success' }]);
       vi.advanceTimersByTime(BACK_DELAY_MS - 1);
       expect(memory.router.calls).toEqual([]);
       vi.advanceTimersByTime(1);
       expect(memory.router.calls).toEqual([{ method: 'back', url: '' }]);
-      expect(memory.store.get(AD_DRAFT_KEY)).toBeUndefined();
+      expect(memory.store.get(StoredKey.adData)).toBeUndefined();
     });
 
     it.each([
@@ -208,7 +209,7 @@ describe('AdInfoPage', () => {
       [{ fail: 'network' as const }, SAVE_FAILED],
     ])('a save answered %j shows "%s" and stays with the content', async (answer, message) => {
       vi.useFakeTimers();
-      memory.server.on(UPDATE, answer);
+      memory.server.on(AD_UPDATE_PATH, answer);
       editOwnAd();
       page.changeField('weixin', 'new_wx');
       await page.confirmAd();
@@ -217,21 +218,21 @@ describe('AdInfoPage', () => {
       expect(memory.router.calls).toEqual([]);
       expect(page.data.data.weixin).toBe('new_wx');
       // The member may try again.
-      memory.server.on(UPDATE, { code: 200, msg: '' });
+      memory.server.on(AD_UPDATE_PATH, { code: 200, msg: '' });
       await page.confirmAd();
-      expect(memory.server.sent(UPDATE)).toHaveLength(2);
+      expect(memory.server.sent(AD_UPDATE_PATH)).toHaveLength(2);
     });
 
     it('sends one save for a double tap, and none once saved', async () => {
       let answer: (reply: Record<string, unknown>) => void = () => {};
-      memory.server.on(UPDATE, () => new Promise((resolve) => (answer = resolve)));
+      memory.server.on(AD_UPDATE_PATH, () => new Promise((resolve) => (answer = resolve)));
       editOwnAd();
       const first = page.confirmAd();
       await page.confirmAd();
       answer({ code: 200, msg: '' });
       await first;
       await page.confirmAd();
-      expect(memory.server.sent(UPDATE)).toHaveLength(1);
+      expect(memory.server.sent(AD_UPDATE_PATH)).toHaveLength(1);
       expect(memory.feedback.lastToast()).toBe('编辑成功');
     });
 
@@ -240,7 +241,7 @@ describe('AdInfoPage', () => {
       ['a record without an id', { adsname: '无编号' }],
       ['a text', 'broken'],
     ])('with %s under adsInfo it says so and goes back', async (_case, stored) => {
-      if (stored !== undefined) memory.store.set(OWN_AD_KEY, stored);
+      if (stored !== undefined) memory.store.set(StoredKey.adsInfo, stored);
       page.onLoad({ adsid: '311' });
       await flush();
       expect(memory.feedback.lastToast()).toBe(NO_OWN_AD_NOTICE);

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opensDetail } from '../../components/adSwiper/adSlots';
 import { emptyAdDraft } from '../../model/adDraft';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { AD_DRAFT_KEY, handOverAdDraft } from '../../services/AdHandOver';
+import { handOverAdDraft } from '../../services/AdHandOver';
 import { ConfirmSendPage, HOME_TAB, NO_DRAFT_NOTICE, placePicture, slotOptions } from './confirmSend';
+import { AD_LIST_PATH } from '../../api/ads';
+import { AD_PUBLISH_PATH } from '../../api/postAds';
+import { StoredKey } from '../../config/storedKeys';
 
-const ADS = 'api/ads.php?act=list';
-const POST = 'api/post_ads.php?act=postok';
 // 10:00 local time on 31 August 2025.
 const CLOCK = new Date(2025, 7, 31, 10).getTime();
 const NOW = Math.floor(CLOCK / 1000);
@@ -45,7 +46,7 @@ describe('ConfirmSendPage', () => {
   beforeEach(() => {
     memory = installMemoryPlatform();
     memory.signIn('demo');
-    memory.server.on(ADS, { code: 200, list: SLOTS });
+    memory.server.on(AD_LIST_PATH, { code: 200, list: SLOTS });
     page = new ConfirmSendPage(() => CLOCK);
   });
 
@@ -89,11 +90,11 @@ describe('ConfirmSendPage', () => {
       [{ placeid: '', catid: '12' }, { catid: '12' }],
     ])('asks for the slots of %j with %j', async (query, body) => {
       await open(query);
-      expect(memory.server.last(ADS)?.body).toEqual(body);
+      expect(memory.server.last(AD_LIST_PATH)?.body).toEqual(body);
     });
 
     it.each([{ fail: 'network' as const }, { code: 200, msg: '' }])('leaves the picker empty when the list is not there (%j)', async (answer) => {
-      memory.server.on(ADS, answer);
+      memory.server.on(AD_LIST_PATH, answer);
       await open();
       expect(page.data.list).toEqual([]);
       await page.confirmSend();
@@ -129,11 +130,11 @@ describe('ConfirmSendPage', () => {
       ['a text', 'broken'],
       ['a draft without cover', { ...draft(), adscode: '' }],
     ])('goes back with a notice when the hand-over holds %s', async (_case, stored) => {
-      if (stored !== undefined) memory.store.set(AD_DRAFT_KEY, stored);
+      if (stored !== undefined) memory.store.set(StoredKey.adData, stored);
       await page.onLoad({ placeid: '128', catid: '' });
       expect(memory.feedback.lastToast()).toBe(NO_DRAFT_NOTICE);
       expect(memory.router.last()?.method).toBe('back');
-      expect(memory.server.sent(ADS)).toEqual([]);
+      expect(memory.server.sent(AD_LIST_PATH)).toEqual([]);
     });
 
     it.each([
@@ -165,15 +166,15 @@ describe('ConfirmSendPage', () => {
         { title: '请选择广告位置', icon: 'none' },
         { title: '请选择开始时间', icon: 'none' },
       ]);
-      expect(memory.server.sent(POST)).toEqual([]);
+      expect(memory.server.sent(AD_PUBLISH_PATH)).toEqual([]);
       expect(memory.loading.shown).toBe(0);
     });
 
     it('publishes the draft with its days and the member, then shows the home tab', async () => {
-      memory.server.on(POST, { code: 200, msg: '发布成功' });
+      memory.server.on(AD_PUBLISH_PATH, { code: 200, msg: '发布成功' });
       await chosen();
       await page.confirmSend();
-      expect(memory.server.last(POST)?.body).toEqual({
+      expect(memory.server.last(AD_PUBLISH_PATH)?.body).toEqual({
         ...draft(),
         adsid: '14',
         num: 30,
@@ -188,7 +189,7 @@ describe('ConfirmSendPage', () => {
     });
 
     it('shows the refusal and keeps the choices; an outright failure shows nothing', async () => {
-      memory.server.reply(POST, { code: 201, msg: '你的账余额不足' }, { fail: 'timeout' });
+      memory.server.reply(AD_PUBLISH_PATH, { code: 201, msg: '你的账余额不足' }, { fail: 'timeout' });
       await chosen();
       await page.confirmSend();
       expect(memory.feedback.lastToast()).toBe('你的账余额不足');
@@ -198,12 +199,12 @@ describe('ConfirmSendPage', () => {
       expect(memory.feedback.toasts).toHaveLength(1);
       expect(memory.loading.visible).toBe(false);
       expect(memory.router.calls).toEqual([]);
-      expect(memory.server.sent(POST)).toHaveLength(2);
+      expect(memory.server.sent(AD_PUBLISH_PATH)).toHaveLength(2);
     });
 
     it('sends one request for a double tap and none after the ad is published', async () => {
       let answer: (reply: Record<string, unknown>) => void = () => {};
-      memory.server.on(POST, () => new Promise((done) => (answer = done)));
+      memory.server.on(AD_PUBLISH_PATH, () => new Promise((done) => (answer = done)));
       await chosen();
       const first = page.confirmSend();
       void page.confirmSend();
@@ -211,15 +212,15 @@ describe('ConfirmSendPage', () => {
       answer({ code: 200, msg: '' });
       await first;
       await page.confirmSend();
-      expect(memory.server.sent(POST)).toHaveLength(1);
+      expect(memory.server.sent(AD_PUBLISH_PATH)).toHaveLength(1);
     });
 
     it('computes the end from the chosen period on calendar days', async () => {
-      memory.server.on(POST, { code: 200 });
+      memory.server.on(AD_PUBLISH_PATH, { code: 200 });
       await chosen(new Date(2025, 0, 31, 0, 0));
       page.periodChange(365);
       await page.confirmSend();
-      expect(memory.server.last(POST)?.body).toMatchObject({ num: 365, starttime: '2025-01-31', endtime: '2026-01-31' });
+      expect(memory.server.last(AD_PUBLISH_PATH)?.body).toMatchObject({ num: 365, starttime: '2025-01-31', endtime: '2026-01-31' });
     });
   });
 });

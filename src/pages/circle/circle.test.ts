@@ -4,6 +4,7 @@ import { CirclePage } from './circle';
 import { circleNeedsShop, postingNeedsShop } from './shopGate';
 import { CIRCLE_TREE_PATH } from '../../api/post';
 import { MEMBER_SHOPS_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 const TREE = CIRCLE_TREE_PATH;
 const SHOPS = MEMBER_SHOPS_PATH;
@@ -120,8 +121,8 @@ describe('CirclePage', () => {
     const page = new CirclePage();
     await page.onShow();
     memory.session.clearUser();
-    memory.store.remove('token');
-    memory.store.remove('username');
+    memory.store.remove(StoredKey.token);
+    memory.store.remove(StoredKey.username);
     await page.onShow();
     await page.openDetail(page.circles.value[0]);
     expect(memory.feedback.dialogs).toHaveLength(1);

@@ -4,6 +4,7 @@ import { CircleDetailPage } from './detail';
 import { CircleUserPage } from './userPage';
 import { LISTING_LIST_PATH } from '../../api/siteIndex';
 import { MEMBER_SHOPS_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 const LIST = LISTING_LIST_PATH;
 const SHOPS = MEMBER_SHOPS_PATH;
@@ -33,7 +34,7 @@ async function openCircle(catid: string, total = 3, catinfo?: Record<string, unk
 
 describe('CircleDetailPage', () => {
   it('asks for the circle\'s posts with the stored member, page 1 on every show', async () => {
-    memory.store.set('username', 'demo');
+    memory.store.set(StoredKey.username, 'demo');
     memory.server.on(SHOPS, { code: 200, list: [] });
     const page = await openCircle('301');
     await page.onShow();
@@ -48,7 +49,7 @@ describe('CircleDetailPage', () => {
   it('fetches the member\'s shops once on load, only with a stored name', async () => {
     await openCircle('301');
     expect(memory.server.sent(SHOPS)).toHaveLength(0);
-    memory.store.set('username', 'demo');
+    memory.store.set(StoredKey.username, 'demo');
     memory.server.on(SHOPS, { code: 200, list: [{ comid: '1' }] });
     const page = await openCircle('301');
     await page.onShow();
@@ -84,7 +85,7 @@ describe('CircleDetailPage', () => {
     ['397', false, true],
     ['398', false, false],
   ])('posting in circle %s (member with shop: %s) asks first: %s', async (catid, withShop, asked) => {
-    memory.store.set('username', 'demo');
+    memory.store.set(StoredKey.username, 'demo');
     memory.server.on(SHOPS, { code: 200, list: withShop ? [{ comid: '1' }] : [] });
     const page = await openCircle(catid);
     await page.sendPost();
@@ -116,7 +117,7 @@ describe('CircleDetailPage', () => {
 
 describe('CircleUserPage', () => {
   it('lists one member\'s posts across circles, and stops after the last page', async () => {
-    memory.store.set('username', 'demo');
+    memory.store.set(StoredKey.username, 'demo');
     memory.server.on(LIST, serve(12));
     const page = new CircleUserPage();
     page.onLoad({ fabuid: '11' });

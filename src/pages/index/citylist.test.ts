@@ -3,6 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { AppState } from '../../common/appState';
 import { areaGroupsOf, indexLetters } from './areaGroups';
 import { CitylistPage } from './citylist';
+import { StoredKey } from '../../config/storedKeys';
 
 const LETTER_GROUPS = [
   { label: 'A', children: [{ id: '10', label: '安城', is_hot: '1', children: [{ id: '11', label: '安东县' }, { id: '12', label: '安西县' }] }] },
@@ -57,7 +58,7 @@ describe('CitylistPage', () => {
 
   beforeEach(() => {
     memory = installMemoryPlatform();
-    memory.store.set('allinfo', { webinfo: { cityname: '澜城' }, allarea: LETTER_GROUPS });
+    memory.store.set(StoredKey.allinfo, { webinfo: { cityname: '澜城' }, allarea: LETTER_GROUPS });
     page = new CitylistPage();
     page.onLoad({ x: '%E4%B8%80' });
     page.onShow();
@@ -72,14 +73,14 @@ describe('CitylistPage', () => {
   });
 
   it('shows the stored area name', () => {
-    memory.store.set('icityid', '1359');
-    memory.store.set('icityname', '城区');
+    memory.store.set(StoredKey.icityid, '1359');
+    memory.store.set(StoredKey.icityname, '城区');
     page.onShow();
     expect(page.data.globalData).toEqual({ icityid: '1359', icityname: '城区' });
   });
 
   it('keeps working without a stored bundle', () => {
-    memory.store.remove('allinfo');
+    memory.store.remove(StoredKey.allinfo);
     page.onShow();
     expect(page.data.groups).toEqual([]);
     expect(page.data.globalData.icityname).toBe('');
@@ -99,7 +100,7 @@ describe('CitylistPage', () => {
     page.cityFunction(page.data.groups[0].children[0]);
     page.confirmFunction();
     expect(memory.feedback.toasts).toEqual([{ title: '请选择县/区', icon: 'error' }]);
-    expect(memory.store.get('icityid')).toBeUndefined();
+    expect(memory.store.get(StoredKey.icityid)).toBeUndefined();
     expect(page.data.show).toBe(true);
     expect(memory.router.calls).toEqual([]);
   });
@@ -109,8 +110,8 @@ describe('CitylistPage', () => {
     page.cityFunction(city);
     page.countyFunction(city.children[0]);
     page.confirmFunction();
-    expect(memory.store.get('icityid')).toBe('11');
-    expect(memory.store.get('icityname')).toBe('安东县');
+    expect(memory.store.get(StoredKey.icityid)).toBe('11');
+    expect(memory.store.get(StoredKey.icityname)).toBe('安东县');
     expect(page.data.globalData).toEqual({ icityid: '11', icityname: '安东县' });
     expect(memory.router.calls).toEqual([{ method: 'showTab', url: '/pages/index/index' }]);
   });
@@ -119,6 +120,6 @@ describe('CitylistPage', () => {
     page.cityFunction(page.data.groups[0].children[0]);
     page.closeSheet();
     expect(page.data.show).toBe(false);
-    expect(memory.store.get('icityid')).toBeUndefined();
+    expect(memory.store.get(StoredKey.icityid)).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import type { PosterQrCode, PosterView } from '../../platform';
 import { HaibaoPage } from './haibao';
+import { StoredKey } from '../../config/storedKeys';
 
 const poster = {
   title: '招聘厨师',
@@ -45,7 +46,7 @@ describe('HaibaoPage', () => {
 
   describe('opening', () => {
     it('shows "生成中" until the first drawing is reported, then shows that drawing in red', async () => {
-      memory.store.set('haibaoinfo', poster);
+      memory.store.set(StoredKey.haibaoinfo, poster);
       memory.poster.holdDraws = true;
       page.onLoad({ from: 'a%20b' });
       expect(AppState.currentPage).toBe(page);
@@ -66,7 +67,7 @@ describe('HaibaoPage', () => {
       ['something unreadable', 'oops'],
       ['a record without its link', { ...poster, link: '' }],
     ])('with %s it says so and draws nothing', async (_case, stored) => {
-      if (stored !== undefined) memory.store.set('haibaoinfo', stored);
+      if (stored !== undefined) memory.store.set(StoredKey.haibaoinfo, stored);
       await open();
       expect(page.data.missing).toBe(true);
       expect(memory.poster.drawn).toEqual([]);
@@ -74,7 +75,7 @@ describe('HaibaoPage', () => {
     });
 
     it('ends the indicator and says so when the poster cannot be drawn', async () => {
-      memory.store.set('haibaoinfo', poster);
+      memory.store.set(StoredKey.haibaoinfo, poster);
       memory.poster.drawFails = true;
       await open();
       expect(memory.loading.visible).toBe(false);
@@ -82,7 +83,7 @@ describe('HaibaoPage', () => {
     });
 
     it('ends the indicator when the screen is left before the drawing is done', async () => {
-      memory.store.set('haibaoinfo', poster);
+      memory.store.set(StoredKey.haibaoinfo, poster);
       memory.poster.holdDraws = true;
       page.onLoad({});
       page.onUnload();
@@ -95,7 +96,7 @@ describe('HaibaoPage', () => {
 
   describe('colours', () => {
     beforeEach(async () => {
-      memory.store.set('haibaoinfo', poster);
+      memory.store.set(StoredKey.haibaoinfo, poster);
       await open();
     });
 
@@ -130,7 +131,7 @@ describe('HaibaoPage', () => {
 
   describe('saving', () => {
     beforeEach(async () => {
-      memory.store.set('haibaoinfo', poster);
+      memory.store.set(StoredKey.haibaoinfo, poster);
       await open();
     });
 

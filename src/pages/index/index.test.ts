@@ -7,6 +7,7 @@ import { IndexPage } from './index';
 import { navPagesOf } from './navPages';
 import { INDEX_PATH } from '../../api/siteIndex';
 import { AD_LIST_PATH } from '../../api/ads';
+import { StoredKey } from '../../config/storedKeys';
 
 const INDEX = INDEX_PATH;
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -64,18 +65,18 @@ describe('navPagesOf', () => {
 describe('IndexPage load', () => {
   it('stores the decoded referrer, and an empty one when a later load has none', async () => {
     await open({ from: '%E5%BC%A0%E4%B8%89' });
-    expect(memory.store.get('from')).toBe('张三');
+    expect(memory.store.get(StoredKey.from)).toBe('张三');
     await open();
-    expect(memory.store.get('from')).toBe('');
+    expect(memory.store.get(StoredKey.from)).toBe('');
   });
 
   it('pins the default area over an earlier choice before asking for the bundle', async () => {
-    memory.store.set('icityid', '1361');
-    memory.store.set('icityname', '西城');
+    memory.store.set(StoredKey.icityid, '1361');
+    memory.store.set(StoredKey.icityname, '西城');
     memory.signIn('demo');
     await open();
-    expect(memory.store.get('icityid')).toBe(settings.defaultAreaId);
-    expect(memory.store.get('icityname')).toBe(settings.defaultAreaName);
+    expect(memory.store.get(StoredKey.icityid)).toBe(settings.defaultAreaId);
+    expect(memory.store.get(StoredKey.icityname)).toBe(settings.defaultAreaName);
     expect(page.data.globalData).toEqual({ icityid: '1359', icityname: settings.defaultAreaName });
     expect(memory.server.sent(INDEX).map((request) => request.body)).toEqual([{ area: '1359', username: 'demo' }]);
   });
@@ -87,13 +88,13 @@ describe('IndexPage load', () => {
 
   it('stores the icons in pages of 10 and no "最新"; its own copy has "最新" first', async () => {
     await open();
-    const stored = memory.store.get<SiteInfo>('allinfo');
+    const stored = memory.store.get<SiteInfo>(StoredKey.allinfo);
     expect((stored?.nav_icon as NavIcon[][]).map((p) => p.length)).toEqual([10, 10, 3]);
     expect(stored?.catlist?.map((cat) => cat.catname)).toEqual(['房产']);
     expect(page.data.index.catlist?.map((cat) => cat.catname)).toEqual(['最新', '房产']);
     expect(page.navPages.map((cells) => cells.length)).toEqual([10, 10, 3]);
     expect(page.navPages[2][2]).toEqual({ navname: '图标23', ico: 'https://img.test/uploads/nav_23.png', url: '/pages/index/list?catid=23', gotype: 'page' });
-    expect(memory.store.get('quanxian')).toBe(1);
+    expect(memory.store.get(StoredKey.quanxian)).toBe(1);
     expect(page.data.quanxian).toBe(1);
   });
 
@@ -103,11 +104,11 @@ describe('IndexPage load', () => {
     await open();
     expect(memory.feedback.lastDialog()?.content).toBe('<script>x</script>停电通知');
     expect(page.navPages).toHaveLength(3);
-    expect(memory.store.get('allinfo')).toBeUndefined();
+    expect(memory.store.get(StoredKey.allinfo)).toBeUndefined();
     expect(memory.device.refreshStops).toBe(0);
     memory.feedback.resolveDialog();
     await settle();
-    expect(memory.store.get<SiteInfo>('allinfo')?.code).toBe(201);
+    expect(memory.store.get<SiteInfo>(StoredKey.allinfo)?.code).toBe(201);
     expect(page.data.index.catlist?.[0].catname).toBe('最新');
     expect(memory.device.refreshStops).toBe(1);
   });
@@ -117,17 +118,17 @@ describe('IndexPage load', () => {
     await open();
     expect(page.navPages).toEqual([]);
     expect(page.data.index.catlist).toEqual([{ catid: '0', catname: '最新' }]);
-    expect(memory.store.get<SiteInfo>('allinfo')).toEqual({ code: '200', nav_icon: [] });
+    expect(memory.store.get<SiteInfo>(StoredKey.allinfo)).toEqual({ code: '200', nav_icon: [] });
     expect(memory.feedback.dialogs).toEqual([]);
   });
 
   it('keeps the previous reply and ends the indicator when the request fails', async () => {
     await open();
     memory.server.on(INDEX, { fail: 'timeout' });
-    const before = memory.store.get('allinfo');
+    const before = memory.store.get(StoredKey.allinfo);
     await page.onPullDownRefresh();
     expect(page.navPages).toHaveLength(3);
-    expect(memory.store.get('allinfo')).toEqual(before);
+    expect(memory.store.get(StoredKey.allinfo)).toEqual(before);
     expect(memory.device.refreshStops).toBe(2);
   });
 
@@ -190,8 +191,8 @@ describe('IndexPage show and pull-down', () => {
 
   it('copies the area stored by the area picker on show, and pins the default again on pull-down', async () => {
     await open();
-    memory.store.set('icityid', '1361');
-    memory.store.set('icityname', '西城');
+    memory.store.set(StoredKey.icityid, '1361');
+    memory.store.set(StoredKey.icityname, '西城');
     page.onShow();
     expect(page.data.globalData).toEqual({ icityid: '1361', icityname: '西城' });
     await page.onPullDownRefresh();
@@ -201,7 +202,7 @@ describe('IndexPage show and pull-down', () => {
 
   it('keeps its area on show while nothing is stored', async () => {
     await open();
-    memory.store.remove('icityid');
+    memory.store.remove(StoredKey.icityid);
     page.setFields({ 'globalData.icityname': '自选' });
     page.onShow();
     expect(page.data.globalData.icityname).toBe('自选');
@@ -210,10 +211,10 @@ describe('IndexPage show and pull-down', () => {
   it('on pull-down stores the referrer again, reloads bundle and carousels, and ends the indicator', async () => {
     await open({ from: 'li' });
     const reloads = carousels();
-    memory.store.set('from', 'other');
+    memory.store.set(StoredKey.from, 'other');
     memory.signIn('demo');
     await page.onPullDownRefresh();
-    expect(memory.store.get('from')).toBe('li');
+    expect(memory.store.get(StoredKey.from)).toBe('li');
     expect(reloads).toEqual(['banner', 'list']);
     expect(memory.server.sent(INDEX).map((request) => request.body.username)).toEqual(['', 'demo']);
     expect(memory.device.refreshStops).toBe(2);

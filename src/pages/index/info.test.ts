@@ -7,6 +7,7 @@ import { DETAIL_PATH } from '../../api/view';
 import { INDEX_PATH } from '../../api/siteIndex';
 import { APPLY_PATH, COMMENT_PATH, FAVOURITE_PATH, MEMBER_ACTION_PATH, OWN_LISTING_DELETE_PATH } from '../../api/member';
 import { normalisePath } from '../../platform/memory/server';
+import { StoredKey } from '../../config/storedKeys';
 
 const VIEW = normalisePath(DETAIL_PATH);
 const INDEX = normalisePath(INDEX_PATH);
@@ -57,15 +58,15 @@ async function open(reply: Record<string, unknown> = detail(), query: Record<str
 }
 
 function stored(): InfoPage {
-  memory.store.set('allinfo', bundle);
-  memory.store.set('quanxian', 1);
+  memory.store.set(StoredKey.allinfo, bundle);
+  memory.store.set(StoredKey.quanxian, 1);
   return new InfoPage();
 }
 
 describe('InfoPage load', () => {
   it('with a stored bundle: no settings call; the listing, then history, comments and poster in that order', async () => {
-    memory.store.set('allinfo', bundle);
-    memory.store.set('quanxian', 0);
+    memory.store.set(StoredKey.allinfo, bundle);
+    memory.store.set(StoredKey.quanxian, 0);
     memory.signIn('demo');
     const writes: string[] = [];
     const set = memory.store.set.bind(memory.store);
@@ -76,15 +77,15 @@ describe('InfoPage load', () => {
     const page = await open();
     expect(memory.server.requests.map((request) => request.path)).toEqual([VIEW]);
     expect(memory.server.last(VIEW)?.body).toEqual({ id: '1001', username: 'demo' });
-    expect(writes).toEqual(['browseHistory', 'haibaoinfo']);
+    expect(writes).toEqual([StoredKey.browseHistory, StoredKey.haibaoinfo]);
     expect(page.data.globalData.quanxian).toBe(0);
     expect(page.data.globalData.comment_new_list.map((comment) => comment.content)).toEqual(['c0', 'c1', 'c2']);
-    expect(memory.store.get('haibaoinfo')).toMatchObject({ title: '二手房', link: 'https://site.test/m/#/pages/index/info?id=1001', weburl: 'site.test', tip: '好房 近地铁' });
+    expect(memory.store.get(StoredKey.haibaoinfo)).toMatchObject({ title: '二手房', link: 'https://site.test/m/#/pages/index/info?id=1001', weburl: 'site.test', tip: '好房 近地铁' });
   });
 
   it('on a first run: the settings call goes out first with an empty area and gates the screen', async () => {
-    memory.store.set('mobilebrand', 'apple');
-    memory.store.set('pingtai', 'app');
+    memory.store.set(StoredKey.mobilebrand, 'apple');
+    memory.store.set(StoredKey.pingtai, 'app');
     memory.server.on(INDEX, { ...bundle, iosapp: '0' });
     const writes: string[] = [];
     const set = memory.store.set.bind(memory.store);
@@ -95,17 +96,17 @@ describe('InfoPage load', () => {
     const page = await open();
     expect(memory.server.requests.map((request) => request.path)).toEqual([INDEX, VIEW]);
     expect(memory.server.last(INDEX)?.body).toEqual({ area: '' });
-    expect(writes).toEqual(['allinfo', 'quanxian', 'browseHistory', 'haibaoinfo']);
+    expect(writes).toEqual([StoredKey.allinfo, StoredKey.quanxian, StoredKey.browseHistory, StoredKey.haibaoinfo]);
     expect(page.data.globalData.quanxian).toBe(0);
     expect(page.managementEntries()).toEqual([]);
-    expect(memory.store.get('haibaoinfo')).toMatchObject({ webname: '本地网' });
+    expect(memory.store.get(StoredKey.haibaoinfo)).toMatchObject({ webname: '本地网' });
   });
 
   it('a failed settings call still loads the listing', async () => {
     memory.server.on(INDEX, { fail: 'network' });
     const page = await open();
     expect(page.data.info).not.toBeNull();
-    expect(memory.store.get('allinfo')).toBeUndefined();
+    expect(memory.store.get(StoredKey.allinfo)).toBeUndefined();
   });
 
   it('the query arrives encoded and is decoded', async () => {
@@ -118,16 +119,16 @@ describe('InfoPage load', () => {
     stored();
     const page = await open({ fail: 'network' } as Record<string, unknown>);
     expect(page.data.info).toBeNull();
-    expect(memory.store.get('browseHistory')).toBeUndefined();
-    expect(memory.store.get('haibaoinfo')).toBeUndefined();
+    expect(memory.store.get(StoredKey.browseHistory)).toBeUndefined();
+    expect(memory.store.get(StoredKey.haibaoinfo)).toBeUndefined();
   });
 
   it('a stored history that is not a JSON list is rewritten and the poster hand-over still happens', async () => {
     stored();
-    memory.store.set('browseHistory', '{broken');
+    memory.store.set(StoredKey.browseHistory, '{broken');
     await open();
-    expect(JSON.parse(memory.store.get<string>('browseHistory') ?? '')).toHaveLength(1);
-    expect(memory.store.get('haibaoinfo')).toMatchObject({ title: '二手房' });
+    expect(JSON.parse(memory.store.get<string>(StoredKey.browseHistory) ?? '')).toHaveLength(1);
+    expect(memory.store.get(StoredKey.haibaoinfo)).toMatchObject({ title: '二手房' });
   });
 
   it.each([
@@ -139,9 +140,9 @@ describe('InfoPage load', () => {
     stored();
     const page = await open({ ...detail(), ...overrides });
     expect(page.data.info).not.toBeNull();
-    expect(memory.store.get('browseHistory')).toBeUndefined();
+    expect(memory.store.get(StoredKey.browseHistory)).toBeUndefined();
     expect(() => page.view.value).not.toThrow();
-    expect(memory.store.get('haibaoinfo')).toBeDefined();
+    expect(memory.store.get(StoredKey.haibaoinfo)).toBeDefined();
   });
 
   it('a reply without a comment list keeps the comments shown before', async () => {
@@ -381,8 +382,8 @@ describe('InfoPage share and management sheet', () => {
     [0, '1', 'poster', []],
     [0, '0', '', ['delete']],
   ])('quanxian %s, is_online_pay %s, username "%s": %j', async (quanxian, online, username, entries) => {
-    memory.store.set('allinfo', { ...bundle, webinfo: { ...bundle.webinfo, is_online_pay: online } });
-    memory.store.set('quanxian', quanxian);
+    memory.store.set(StoredKey.allinfo, { ...bundle, webinfo: { ...bundle.webinfo, is_online_pay: online } });
+    memory.store.set(StoredKey.quanxian, quanxian);
     const page = await open(detail({}, { username }));
     expect(page.managementEntries()).toEqual(entries);
   });
@@ -395,8 +396,8 @@ describe('InfoPage share and management sheet', () => {
   });
 
   it('without online payment the top placement opens the customer-service dialog', async () => {
-    memory.store.set('allinfo', { ...bundle, webinfo: { ...bundle.webinfo, is_online_pay: '0' } });
-    memory.store.set('quanxian', 1);
+    memory.store.set(StoredKey.allinfo, { ...bundle, webinfo: { ...bundle.webinfo, is_online_pay: '0' } });
+    memory.store.set(StoredKey.quanxian, 1);
     vi.useFakeTimers();
     const page = await open();
     page.topFunction();

@@ -3,6 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import type { SiteInfo } from '../../model/siteInfo';
 import { ListPage } from './list';
 import { LISTING_LIST_PATH } from '../../api/siteIndex';
+import { StoredKey } from '../../config/storedKeys';
 
 const PATH = LISTING_LIST_PATH;
 
@@ -27,7 +28,7 @@ let memory: MemoryPlatform;
 
 beforeEach(() => {
   memory = installMemoryPlatform();
-  memory.store.set('allinfo', bundle);
+  memory.store.set(StoredKey.allinfo, bundle);
 });
 
 afterEach(() => {
@@ -84,7 +85,7 @@ describe('ListPage layout, ad place and entries', () => {
   });
 
   it('keeps working without a stored bundle', async () => {
-    memory.store.remove('allinfo');
+    memory.store.remove(StoredKey.allinfo);
     memory.server.on(PATH, { code: 200, list: rows(1, 1), num: 1, pages: 1 });
     const page = await open({ catid: '2' });
     expect(page.data.cats).toEqual([]);
@@ -101,7 +102,7 @@ describe('ListPage layout, ad place and entries', () => {
 
 describe('ListPage request body', () => {
   it('housing layout: the type word, the chosen subcategory and the stored area, in the server order', async () => {
-    memory.store.set('icityid', '1359');
+    memory.store.set(StoredKey.icityid, '1359');
     memory.server.on(PATH, { code: 200, list: [], num: 0 });
     const page = await open({ catid: '2' });
     expect(memory.server.last(PATH)?.body).toEqual({ page: 1, size: 10, id: '2', catid: '', area: '1359', keyword: '', listorder: '1', type: '全部' });

@@ -8,6 +8,7 @@ import { ACCOUNT_LOGIN_PATH, MEMBER_PATH, SMS_LOGIN_PATH } from '../../api/membe
 import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
 import { INDEX_PATH } from '../../api/siteIndex';
 import { normalisePath } from '../../platform/memory/server';
+import { StoredKey } from '../../config/storedKeys';
 
 const SMS_LOGIN = SMS_LOGIN_PATH;
 const ACCOUNT_LOGIN = ACCOUNT_LOGIN_PATH;
@@ -26,9 +27,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   clearTapLocks();
   memory = installMemoryPlatform();
-  memory.store.set('mobilebrand', 'TestBrand');
-  memory.store.set('pingtai', 'web');
-  memory.store.set('from', 'referrer1');
+  memory.store.set(StoredKey.mobilebrand, 'TestBrand');
+  memory.store.set(StoredKey.pingtai, 'web');
+  memory.store.set(StoredKey.from, 'referrer1');
   memory.server.on(CHECKNUM, { code: 200, msg: 'check-1' });
   memory.server.on(INDEX, bundle());
 });
@@ -60,27 +61,27 @@ describe('login screen: shown', () => {
   it('copies the referrer, brand and platform from the store on every show', async () => {
     const page = await openLogin();
     expect(page.data.globalData).toMatchObject({ from: 'referrer1', mobilebrand: 'TestBrand', pingtai: 'web' });
-    memory.store.set('from', 'referrer2');
+    memory.store.set(StoredKey.from, 'referrer2');
     page.onShow();
     expect(page.data.globalData.from).toBe('referrer2');
   });
 
   it('fetches the check value first, then loads and stores the bundle with no keys', async () => {
-    memory.store.set('mobilebrand', 'apple');
-    memory.store.set('pingtai', 'app');
+    memory.store.set(StoredKey.mobilebrand, 'apple');
+    memory.store.set(StoredKey.pingtai, 'app');
     memory.server.on(INDEX, { ...bundle(), iosapp: '0' });
     await openLogin();
     expect(memory.server.requests.map((request) => request.path)).toEqual([CHECKNUM, INDEX]);
     expect(memory.server.last(INDEX)?.body).toEqual({});
-    expect(memory.store.get<SiteInfo>('allinfo')?.iosapp).toBe('0');
-    expect(memory.store.get('quanxian')).toBe(0);
+    expect(memory.store.get<SiteInfo>(StoredKey.allinfo)?.iosapp).toBe('0');
+    expect(memory.store.get(StoredKey.quanxian)).toBe(0);
   });
 
   it('awaits the site notice of a 201 bundle and still stores it', async () => {
     memory.server.on(INDEX, { code: 201, message: '系统维护中', webinfo: {} });
     await openLogin();
     expect(memory.feedback.lastDialog()).toMatchObject({ content: '系统维护中', showCancel: false });
-    expect(memory.store.get<SiteInfo>('allinfo')?.message).toBe('系统维护中');
+    expect(memory.store.get<SiteInfo>(StoredKey.allinfo)?.message).toBe('系统维护中');
   });
 
   it.each([
@@ -89,16 +90,16 @@ describe('login screen: shown', () => {
     ['', true],
     [undefined, true],
   ])('close_register %s: register link shown %s', async (value, shown) => {
-    memory.store.set('allinfo', bundle(value === undefined ? {} : { close_register: value }));
+    memory.store.set(StoredKey.allinfo, bundle(value === undefined ? {} : { close_register: value }));
     const page = await openLogin();
     expect(page.registerOpen).toBe(shown);
   });
 
   it('reads the bundle as it stood when shown, not the one its load stored', async () => {
-    memory.store.set('allinfo', bundle({ close_register: '0' }));
+    memory.store.set(StoredKey.allinfo, bundle({ close_register: '0' }));
     memory.server.on(INDEX, bundle({ close_register: '1' }));
     const page = await openLogin();
-    expect(memory.store.get<SiteInfo>('allinfo')?.webinfo?.close_register).toBe('1');
+    expect(memory.store.get<SiteInfo>(StoredKey.allinfo)?.webinfo?.close_register).toBe('1');
     expect(page.registerOpen).toBe(true);
   });
 
@@ -202,7 +203,7 @@ describe('login screen: logging in', () => {
     await page[method]();
     expect(memory.feedback.lastToast()).toBe('登录失败了');
     expect(page.data).toMatchObject({ phone: '13800000000', username: 'demo', password: 'x' });
-    expect(memory.store.get('token')).toBeUndefined();
+    expect(memory.store.get(StoredKey.token)).toBeUndefined();
     expect(memory.router.calls).toEqual([]);
   });
 
@@ -217,7 +218,7 @@ describe('login screen: logging in', () => {
     const page = await openLogin();
     page.setFields({ switched: 1 });
     await page.loginApi();
-    expect(memory.store.get('token')).toBeUndefined();
+    expect(memory.store.get(StoredKey.token)).toBeUndefined();
     expect(memory.session.getUser()).toBeUndefined();
     expect(memory.router.calls).toEqual([]);
   });
@@ -253,7 +254,7 @@ describe('login screen: a login handed over in the query', () => {
     await vi.runOnlyPendingTimersAsync();
     expect(memory.server.last(MEMBER)).toMatchObject({ body: { username: 'demo' }, authorization: 'hand-tok' });
     expect(memory.server.sent(ACCOUNT_LOGIN)).toHaveLength(0);
-    expect(memory.store.get('token')).toBe('hand-tok');
+    expect(memory.store.get(StoredKey.token)).toBe('hand-tok');
     expect(memory.session.getUser()).toEqual({ token: 'hand-tok', username: 'demo', nickname: '' });
     expect(memory.router.last()).toMatchObject({ method: 'resetTo', url: '/pages/index/user' });
     expect(memory.browser.address).toBe('https://app.test/m/#/pages/index/login?username=demo');
@@ -269,7 +270,7 @@ describe('login screen: a login handed over in the query', () => {
     memory.server.on(MEMBER, answer);
     await openLogin({ username: 'demo', token: 'bad' });
     await vi.runOnlyPendingTimersAsync();
-    expect(memory.store.get('token')).toBeUndefined();
+    expect(memory.store.get(StoredKey.token)).toBeUndefined();
     expect(memory.session.getUser()).toBeUndefined();
     expect(memory.router.calls).toEqual([]);
     expect(memory.browser.address).toBe('https://app.test/m/#/pages/index/login?username=demo');
@@ -286,6 +287,6 @@ describe('login screen: a login handed over in the query', () => {
     await openLogin({ token: 'hand-tok' });
     await vi.runOnlyPendingTimersAsync();
     expect(memory.server.sent(MEMBER)).toHaveLength(0);
-    expect(memory.store.get('token')).toBeUndefined();
+    expect(memory.store.get(StoredKey.token)).toBeUndefined();
   });
 });

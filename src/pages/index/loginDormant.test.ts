@@ -4,6 +4,7 @@ import type { SiteInfo } from '../../model/siteInfo';
 import { LoginPage } from './login';
 import { MESSENGER_LOGIN_PATH } from '../../api/wxlogin';
 import { QR_LOGIN_PATH } from '../../api/weixinLogin';
+import { StoredKey } from '../../config/storedKeys';
 
 const MESSENGER = MESSENGER_LOGIN_PATH;
 const QR = QR_LOGIN_PATH;
@@ -13,10 +14,10 @@ let memory: MemoryPlatform;
 beforeEach(() => {
   vi.useFakeTimers();
   memory = installMemoryPlatform();
-  memory.store.set('allinfo', { code: 200, webinfo: { weburl: 'https://site.example' } } satisfies SiteInfo);
-  memory.store.set('pingtai', 'app');
-  memory.store.set('mobilebrand', 'Brand');
-  memory.store.set('from', 'boss');
+  memory.store.set(StoredKey.allinfo, { code: 200, webinfo: { weburl: 'https://site.example' } } satisfies SiteInfo);
+  memory.store.set(StoredKey.pingtai, 'app');
+  memory.store.set(StoredKey.mobilebrand, 'Brand');
+  memory.store.set(StoredKey.from, 'boss');
 });
 
 afterEach(() => {
@@ -75,7 +76,7 @@ describe('QR-code login', () => {
     expect(memory.server.sent(QR)[1].body).toMatchObject({ act: 'check', token: 'qr-session' });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(memory.server.sent(QR)).toHaveLength(4);
-    expect(memory.store.get('token')).toBe('qr-tok');
+    expect(memory.store.get(StoredKey.token)).toBe('qr-tok');
     expect(memory.router.last()).toMatchObject({ method: 'showTab', url: '/pages/index/user' });
     await vi.advanceTimersByTimeAsync(20_000);
     expect(memory.server.sent(QR)).toHaveLength(4);

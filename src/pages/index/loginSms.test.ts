@@ -4,6 +4,7 @@ import type { SiteInfo } from '../../model/siteInfo';
 import { LoginPage } from './login';
 import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
 import { INDEX_PATH } from '../../api/siteIndex';
+import { StoredKey } from '../../config/storedKeys';
 
 const CHECKNUM = CHECKNUM_PATH;
 const SEND = SEND_CODE_PATH;
@@ -24,7 +25,7 @@ afterEach(() => {
 
 async function openLogin(webinfo: Record<string, unknown> = {}): Promise<LoginPage> {
   const stored: SiteInfo = { code: 200, webinfo: { sms_img_url: '/uploads/puzzle.png', ...webinfo } };
-  memory.store.set('allinfo', stored);
+  memory.store.set(StoredKey.allinfo, stored);
   memory.server.on(INDEX, stored);
   const page = new LoginPage();
   const loaded = page.onLoad({});

@@ -5,6 +5,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { NewsPage } from './news';
 import { ARTICLE_LIST_PATH, ARTICLE_TYPE_PATH } from '../../api/article';
+import { StoredKey } from '../../config/storedKeys';
 
 const TYPES = ARTICLE_TYPE_PATH;
 const LIST = ARTICLE_LIST_PATH;
@@ -36,7 +37,7 @@ describe('NewsPage', () => {
   beforeEach(() => {
     memory = installMemoryPlatform();
     clearTapLocks();
-    memory.store.set('icityid', '1359');
+    memory.store.set(StoredKey.icityid, '1359');
     memory.server.on(TYPES, types);
     memory.server.on(LIST, (request) => pageReply(Number(request.body.page)));
     page = new NewsPage();

@@ -5,6 +5,7 @@ import { NewsinfoPage } from './newsinfo';
 import { INDEX_PATH } from '../../api/siteIndex';
 import { ARTICLE_VIEW_PATH } from '../../api/article';
 import { normalisePath } from '../../platform/memory/server';
+import { StoredKey } from '../../config/storedKeys';
 
 const INDEX = normalisePath(INDEX_PATH);
 const VIEW = normalisePath(ARTICLE_VIEW_PATH);
@@ -35,14 +36,14 @@ describe('NewsinfoPage', () => {
       [INDEX, {}],
       [VIEW, { id: '105', type: 'new' }],
     ]);
-    expect(memory.store.get('allinfo')).toMatchObject({ webinfo: { webname: 'Velmora' } });
-    expect(memory.store.get('quanxian')).toBe(1);
+    expect(memory.store.get(StoredKey.allinfo)).toMatchObject({ webinfo: { webname: 'Velmora' } });
+    expect(memory.store.get(StoredKey.quanxian)).toBe(1);
     expect(page.data.info).toEqual(article);
     expect(AppState.currentPage).toBe(page);
   });
 
   it('loads no bundle when one is stored', async () => {
-    memory.store.set('allinfo', { webinfo: {} });
+    memory.store.set(StoredKey.allinfo, { webinfo: {} });
     await open({ newsid: '105' });
     expect(memory.server.requests.map((request) => request.path)).toEqual([VIEW]);
   });
@@ -51,7 +52,7 @@ describe('NewsinfoPage', () => {
     memory.server.on(INDEX, { fail: 'network' });
     await open({ newsid: '105' });
     expect(memory.server.sent(VIEW)).toHaveLength(1);
-    expect(memory.store.get('allinfo')).toBeUndefined();
+    expect(memory.store.get(StoredKey.allinfo)).toBeUndefined();
   });
 
   it.each([
@@ -59,7 +60,7 @@ describe('NewsinfoPage', () => {
     ['an info that is not a record', { code: 200, info: 'x' }],
     ['a failed request', { fail: 'network' as const }],
   ])('leaves title, date, count and body empty after %s', async (_case, reply) => {
-    memory.store.set('allinfo', {});
+    memory.store.set(StoredKey.allinfo, {});
     memory.server.on(VIEW, reply);
     await open({ newsid: '105' });
     expect(page.data.info).toEqual({});
@@ -76,7 +77,7 @@ describe('NewsinfoPage', () => {
   });
 
   it('shares the announcement by its title and id, to a chat and to the timeline', async () => {
-    memory.store.set('allinfo', {});
+    memory.store.set(StoredKey.allinfo, {});
     page.onLoad({ newsid: '105' });
     expect(page.onShareAppMessage()).toEqual({ title: '', path: 'pages/index/newsinfo?newsid=105' });
     await flush();

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearTapLocks } from '../../common/tapLocks';
 import { installMemoryPlatform, pictureFile, type MemoryPlatform } from '../../platform/memory';
-import { PostPage, NUMBER_TOAST } from './post';
-
-const SETUP = 'api/post.php?act=post';
-const SETTOP = 'api/member.php?act=settop';
-const EDIT = 'api/member.php?act=editinfo';
-const CHECKNUM = 'api/sendsms.php?act=checknum';
-const MEMBER = 'api/member.php?act=index';
-const POSTOK = 'api/post.php?act=postok';
-const UPDATE = 'api/member.php?act=updateinfo';
-const AI = 'api/ai.php?act=ai_info_pass';
-const DROP = 'api/upload.php?act=drop_image';
-const SMS = 'api/sendsms.php';
+import { normalisePath } from '../../platform/memory/server';
+import { PostPage } from './post';
+import { NUMBER_TOAST } from '../../services/posting/customFields';
+import { AI_INFO_PASS_PATH } from '../../api/ai';
+import { EDIT_INFO_PATH, MEMBER_PATH, SETTOP_PATH, UPDATE_INFO_PATH } from '../../api/member';
+import { POST_OK_PATH, POST_SETUP_PATH } from '../../api/post';
+import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
+import { DROP_IMAGE_PATH } from '../../api/upload';
+import { StoredKey } from '../../config/storedKeys';
 
 let memory: MemoryPlatform;
 
@@ -27,7 +24,7 @@ function setup(parentid: string | number = 2, radiolist: unknown[] = [{ name: '7
 }
 
 function site(webinfo: Record<string, unknown> = {}): void {
-  memory.store.set('allinfo', {
+  memory.store.set(StoredKey.allinfo, {
     code: 200,
     webinfo: { allcity: '0', visitor_post: '1', post_sms: '0', webmaptype: '2', ...webinfo },
     allarea: {
@@ -36,20 +33,20 @@ function site(webinfo: Record<string, unknown> = {}): void {
       '43': { areaid: '43', areaname: '东区', children: {} },
     },
   });
-  memory.store.set('icityid', '1359');
-  memory.store.set('pingtai', 'web');
+  memory.store.set(StoredKey.icityid, '1359');
+  memory.store.set(StoredKey.pingtai, 'web');
 }
 
 function answerAll(options: { parentid?: string | number; phone?: string; admin?: string } = {}): void {
   memory.server
-    .on(SETUP, setup(options.parentid))
-    .on(SETTOP, { code: 200, data: [{ days: '3' }, { days: '7' }] })
-    .on(CHECKNUM, { code: 200, msg: 'chk-1' })
-    .on(MEMBER, { code: 200, member: { username: 'tester', phone: options.phone ?? '13800000000', admin: options.admin ?? '0' } })
-    .on(POSTOK, { code: 200, msg: '发布成功', infoid: '901' })
-    .on(UPDATE, { code: 200, msg: '修改成功', infoid: '77' })
-    .on(AI, { code: 200 })
-    .on(DROP, { code: 200 });
+    .on(POST_SETUP_PATH, setup(options.parentid))
+    .on(SETTOP_PATH, { code: 200, data: [{ days: '3' }, { days: '7' }] })
+    .on(CHECKNUM_PATH, { code: 200, msg: 'chk-1' })
+    .on(MEMBER_PATH, { code: 200, member: { username: 'tester', phone: options.phone ?? '13800000000', admin: options.admin ?? '0' } })
+    .on(POST_OK_PATH, { code: 200, msg: '发布成功', infoid: '901' })
+    .on(UPDATE_INFO_PATH, { code: 200, msg: '修改成功', infoid: '77' })
+    .on(AI_INFO_PASS_PATH, { code: 200 })
+    .on(DROP_IMAGE_PATH, { code: 200 });
 }
 
 const EDIT_REPLY = {
@@ -81,7 +78,7 @@ function fill(page: PostPage): void {
   page.changeField('content', '描述');
   page.changeFormPicker(['12', '14']);
   const [huxing] = page.data.fields;
-  if (huxing) page.changeItemSelect(huxing, '两室');
+  if (huxing) page.custom.changeItemSelect(huxing, '两室');
 }
 
 beforeEach(() => {
@@ -98,13 +95,13 @@ describe('posting form: setup', () => {
   it('asks setup, plans, edit, check value in turn, and snapshots the form', async () => {
     answerAll();
     memory.signIn();
-    memory.server.on(EDIT, EDIT_REPLY);
+    memory.server.on(EDIT_INFO_PATH, EDIT_REPLY);
     const page = await open({ id: '77', catid: '34' });
-    const order = memory.server.requests.map((request) => request.path).filter((path) => path !== MEMBER);
-    expect(order).toEqual([SETUP, SETTOP, EDIT, CHECKNUM]);
-    expect(memory.server.last(SETUP)?.body).toEqual({ catid: '34' });
-    expect(memory.server.last(SETTOP)?.body).toEqual({ typeid: 1 });
-    expect(memory.server.last(EDIT)?.body).toEqual({ id: '77', catid: '34', username: 'tester' });
+    const order = memory.server.requests.map((request) => request.path).filter((path) => path !== normalisePath(MEMBER_PATH));
+    expect(order).toEqual([POST_SETUP_PATH, SETTOP_PATH, EDIT_INFO_PATH, CHECKNUM_PATH].map(normalisePath));
+    expect(memory.server.last(POST_SETUP_PATH)?.body).toEqual({ catid: '34' });
+    expect(memory.server.last(SETTOP_PATH)?.body).toEqual({ typeid: 1 });
+    expect(memory.server.last(EDIT_INFO_PATH)?.body).toEqual({ id: '77', catid: '34', username: 'tester' });
     expect(page.data.globalData.checknum).toBe('chk-1');
     expect(page.data.form.ucheckbox).toBe('3');
     expect(JSON.parse(page.snapshot)).toMatchObject({ title: '旧标题', enddate: '30' });
@@ -117,7 +114,7 @@ describe('posting form: setup', () => {
     ['an empty list keeps 15', setup(2, []), [], '15'],
   ])('%s', async (_name, reply, values, enddate) => {
     answerAll();
-    memory.server.on(SETUP, reply);
+    memory.server.on(POST_SETUP_PATH, reply);
     const page = await open();
     expect(page.data.radiolist.map((option) => option.value)).toEqual(values);
     expect(page.data.form.enddate).toBe(enddate);
@@ -125,20 +122,20 @@ describe('posting form: setup', () => {
 
   it('an empty plan list leaves ucheckbox empty and the setup goes on', async () => {
     answerAll();
-    memory.server.on(SETTOP, { code: 200, data: [] });
+    memory.server.on(SETTOP_PATH, { code: 200, data: [] });
     const page = await open();
     expect(page.data.form.ucheckbox).toBe('');
-    expect(memory.server.sent(CHECKNUM)).toHaveLength(1);
+    expect(memory.server.sent(CHECKNUM_PATH)).toHaveLength(1);
   });
 
   it('a setup request that fails outright sends nothing more', async () => {
     answerAll();
-    memory.server.on(SETUP, { fail: 'network' });
+    memory.server.on(POST_SETUP_PATH, { fail: 'network' });
     const page = new PostPage();
     page.onLoad({ catid: '34', id: '77' });
-    await vi.waitFor(() => expect(memory.server.sent(SETUP)).toHaveLength(1));
+    await vi.waitFor(() => expect(memory.server.sent(POST_SETUP_PATH)).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 10));
-    expect(memory.server.requests.map((request) => request.path)).toEqual([SETUP]);
+    expect(memory.server.requests.map((request) => request.path)).toEqual([normalisePath(POST_SETUP_PATH)]);
     expect(page.snapshot).toBe('');
   });
 
@@ -169,7 +166,7 @@ describe('posting form: modes', () => {
     const logins = memory.router.calls.filter((call) => call.url === 'index/login');
     expect(logins).toHaveLength(opens ? 2 : 0);
     expect(page.data.globalData).toMatchObject({ islogin: 0, msgcode_show: 1, password_show: 1 });
-    expect(memory.server.sent(MEMBER)).toEqual([]);
+    expect(memory.server.sent(MEMBER_PATH)).toEqual([]);
   });
 
   it.each([
@@ -190,14 +187,14 @@ describe('posting form: modes', () => {
 
   it('a 401 makes the member a visitor for the submission', async () => {
     answerAll();
-    memory.server.on(MEMBER, { code: 401, msg: '请先登录' });
+    memory.server.on(MEMBER_PATH, { code: 401, msg: '请先登录' });
     memory.signIn();
     const page = await open();
     expect(page.data.globalData).toMatchObject({ islogin: 0, password_show: '' });
     fill(page);
     page.changeField('phone', '13800000000');
     await page.submitForm();
-    expect(memory.server.last(POSTOK)?.body).not.toHaveProperty('username');
+    expect(memory.server.last(POST_OK_PATH)?.body).not.toHaveProperty('username');
   });
 
   it('the member phone fills the field only while it is empty: a typed phone survives a later show', async () => {
@@ -230,7 +227,7 @@ describe('posting form: edit fill', () => {
     site({ allcity });
     answerAll();
     memory.signIn();
-    memory.server.on(EDIT, EDIT_REPLY);
+    memory.server.on(EDIT_INFO_PATH, EDIT_REPLY);
     const page = await open({ id: '77', catid: '34' });
     expect(page.data.form).toMatchObject({ ...area, id: '77', title: '旧标题', is_toudi: '1', dizhi: '滨江路', mappoint: '30.1,120.2', phone: '13900001111', weixin: 'wx1' });
     expect(page.data.form.allimglist).toBe('/uploads/a.png,/uploads/b.png');
@@ -243,7 +240,7 @@ describe('posting form: edit fill', () => {
   it('one stored video turns the video grid on', async () => {
     answerAll();
     memory.signIn();
-    memory.server.on(EDIT, { ...EDIT_REPLY, info: { ...EDIT_REPLY.info, images: [{ path: '/uploads/v.MP4' }] } });
+    memory.server.on(EDIT_INFO_PATH, { ...EDIT_REPLY, info: { ...EDIT_REPLY.info, images: [{ path: '/uploads/v.MP4' }] } });
     const page = await open({ id: '77', catid: '34' });
     expect([page.data.current, page.showVideoGrid]).toEqual([1, true]);
   });
@@ -258,7 +255,7 @@ describe('posting form: the body', () => {
     page.changeField('msgcode', '123456');
     page.changeField('password', 'pw');
     await page.submitForm();
-    const body = memory.server.last(POSTOK)?.body;
+    const body = memory.server.last(POST_OK_PATH)?.body;
     expect(body).toMatchObject({ password: 'pw', msgcode: '123456', phone: '13800000000', type: 1, catid: '34', areaid: '1359', enddate: '30' });
     expect(body).not.toHaveProperty('username');
     expect(body).not.toHaveProperty('id');
@@ -271,7 +268,7 @@ describe('posting form: the body', () => {
     fill(page);
     page.changeField('weixin', 'wx');
     await page.submitForm();
-    expect(memory.server.last(POSTOK)?.body).toEqual({
+    expect(memory.server.last(POST_OK_PATH)?.body).toEqual({
       title: '标题', content: '描述', allimglist: '', enddate: '30', picker: ['12', '14'], picker1: [], picker1Label: '',
       dizhi: '', mappoint: '', is_toudi: '0', phone: '13800000000', msgcode: '', weixin: 'wx', password: '', switched: 1,
       ucheckbox: '3', ucheckbox1: '', catid: '34', areaid: '1359', username: 'tester', type: 1,
@@ -281,14 +278,14 @@ describe('posting form: the body', () => {
 
   it('a circle post sends type "2" and enddate 9999999; no phone when nothing filled it', async () => {
     answerAll({ phone: '' });
-    memory.server.on(SETUP, { code: 200, catinfo: { parentid: '277' }, newcustom: [], radiolist: [] });
+    memory.server.on(POST_SETUP_PATH, { code: 200, catinfo: { parentid: '277' }, newcustom: [], radiolist: [] });
     memory.signIn();
     const page = await open({ posttype: '2', catid: '301' });
     page.changeField('title', '帖子');
     page.changeField('content', '内容');
     page.changeFormPicker(['9']);
     await page.submitForm();
-    const body = memory.server.last(POSTOK)?.body;
+    const body = memory.server.last(POST_OK_PATH)?.body;
     expect(body).toMatchObject({ type: '2', enddate: 9999999, catid: '301', picker: ['9'] });
     expect(body).not.toHaveProperty('phone');
   });
@@ -296,13 +293,13 @@ describe('posting form: the body', () => {
   it('an edit goes to the update with its id and only the media added', async () => {
     answerAll();
     memory.signIn();
-    memory.server.on(EDIT, EDIT_REPLY);
+    memory.server.on(EDIT_INFO_PATH, EDIT_REPLY);
     memory.transfer.on(JSON.stringify({ code: 200, picture: '/uploads/new.png' }));
     memory.picker.choose(pictureFile());
     const page = await open({ id: '77', catid: '34' });
     await page.submitForm();
-    expect(memory.server.last(UPDATE)?.body).toMatchObject({ id: '77', allimglist: '', is_toudi: '1', phone: '13900001111' });
-    expect(memory.server.sent(POSTOK)).toEqual([]);
+    expect(memory.server.last(UPDATE_INFO_PATH)?.body).toMatchObject({ id: '77', allimglist: '', is_toudi: '1', phone: '13900001111' });
+    expect(memory.server.sent(POST_OK_PATH)).toEqual([]);
   });
 
   it('a rule failure or a required custom field left empty sends nothing', async () => {
@@ -321,7 +318,7 @@ describe('posting form: the body', () => {
     page.changeField('phone', '13800000000');
     await page.submitForm();
     expect(memory.feedback.dialogs.at(-1)).toEqual({ title: '提示', content: '户型不能为空', showCancel: false });
-    expect(memory.server.sent(POSTOK)).toEqual([]);
+    expect(memory.server.sent(POST_OK_PATH)).toEqual([]);
   });
 
   it('a number field warns on text that is no number', async () => {
@@ -329,9 +326,9 @@ describe('posting form: the body', () => {
     const page = await open();
     const mianji = page.data.fields[1];
     if (!mianji) throw new Error('no field');
-    page.changeNumber(mianji, '12');
+    page.custom.changeNumber(mianji, '12');
     expect(memory.feedback.toasts).toEqual([]);
-    page.changeNumber(mianji, '12a');
+    page.custom.changeNumber(mianji, '12a');
     expect(memory.feedback.lastToast()).toBe(NUMBER_TOAST);
   });
 });
@@ -350,12 +347,12 @@ describe('posting form: reply roads', () => {
     vi.useFakeTimers();
     await page.submitForm();
     expect(memory.feedback.toasts.at(-1)).toEqual({ title: '发布成功', icon: 'success' });
-    expect(memory.server.sent(AI).map((request) => request.body)).toEqual([{ infoid: '901', username: 'tester' }]);
+    expect(memory.server.sent(AI_INFO_PASS_PATH).map((request) => request.body)).toEqual([{ infoid: '901', username: 'tester' }]);
     expect(page.data.infoid).toBe('901');
     await vi.advanceTimersByTimeAsync(1499);
     expect(memory.router.calls.filter((call) => call.method === 'back')).toEqual([]);
     await page.submitForm();
-    expect(memory.server.sent(POSTOK)).toHaveLength(1);
+    expect(memory.server.sent(POST_OK_PATH)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(memory.router.calls.filter((call) => call.method === 'back')).toHaveLength(1);
   });
@@ -373,16 +370,16 @@ describe('posting form: reply roads', () => {
   it('a double tap sends one request', async () => {
     const page = await filled();
     let release: (() => void) | undefined;
-    memory.server.reply(POSTOK, () => new Promise((done) => (release = () => done({ code: 201, msg: '重复' }))), { code: 201, msg: '重复' });
+    memory.server.reply(POST_OK_PATH, () => new Promise((done) => (release = () => done({ code: 201, msg: '重复' }))), { code: 201, msg: '重复' });
     const first = page.submitForm();
     const second = page.submitForm();
     await vi.waitFor(() => expect(release).toBeDefined());
     release?.();
     await Promise.all([first, second]);
-    expect(memory.server.sent(POSTOK)).toHaveLength(1);
+    expect(memory.server.sent(POST_OK_PATH)).toHaveLength(1);
     // A refusal frees the button.
     await page.submitForm();
-    expect(memory.server.sent(POSTOK)).toHaveLength(2);
+    expect(memory.server.sent(POST_OK_PATH)).toHaveLength(2);
   });
 
   it.each([
@@ -390,19 +387,19 @@ describe('posting form: reply roads', () => {
     [{ confirmed: false }, [], '你已取消'],
   ])('202 answered %o', async (answer, opened, toast) => {
     const page = await filled();
-    memory.server.on(POSTOK, { code: 202, msg: '余额不足' });
+    memory.server.on(POST_OK_PATH, { code: 202, msg: '余额不足' });
     memory.feedback.answers.push(answer);
     await page.submitForm();
     expect(memory.feedback.dialogs.at(-1)).toEqual({ content: '余额不足' });
     expect(memory.router.calls.filter((call) => call.url === '/pages/user/pay')).toMatchObject(opened);
     if (toast) expect(memory.feedback.lastToast()).toBe(toast);
     expect(page.data.form.title).toBe('标题');
-    expect(memory.server.sent(AI)).toEqual([]);
+    expect(memory.server.sent(AI_INFO_PASS_PATH)).toEqual([]);
   });
 
   it('any other code: the notice', async () => {
     const page = await filled();
-    memory.server.on(POSTOK, { code: 401, msg: '请先登录' });
+    memory.server.on(POST_OK_PATH, { code: 401, msg: '请先登录' });
     await page.submitForm();
     expect(memory.feedback.dialogs.at(-1)).toEqual({ title: '提示', content: '请先登录', showCancel: false });
   });
@@ -412,15 +409,15 @@ describe('posting form: media', () => {
   it('removing a stored picture drops its own address, also after an upload', async () => {
     answerAll();
     memory.signIn();
-    memory.server.on(EDIT, EDIT_REPLY);
+    memory.server.on(EDIT_INFO_PATH, EDIT_REPLY);
     memory.transfer.on(JSON.stringify({ code: 200, picture: '/uploads/new.png' }));
     const page = await open({ id: '77', catid: '34' });
     memory.picker.choose(pictureFile());
     await page.pictureGrid.add();
     page.pictureGrid.remove(1);
-    expect(memory.server.sent(DROP).map((request) => request.body)).toEqual([{ img_url: '/uploads/b.png' }]);
+    expect(memory.server.sent(DROP_IMAGE_PATH).map((request) => request.body)).toEqual([{ img_url: '/uploads/b.png' }]);
     await page.submitForm();
-    expect(memory.server.last(UPDATE)?.body.allimglist).toBe('/uploads/new.png');
+    expect(memory.server.last(UPDATE_INFO_PATH)?.body.allimglist).toBe('/uploads/new.png');
   });
 
   it('a circle tab switch empties the field without dropping', async () => {
@@ -429,7 +426,7 @@ describe('posting form: media', () => {
     page.data.form.allimglist = '/uploads/a.png';
     page.tabClick(1);
     expect([page.data.form.allimglist, page.showVideoGrid]).toEqual(['', true]);
-    expect(memory.server.sent(DROP)).toEqual([]);
+    expect(memory.server.sent(DROP_IMAGE_PATH)).toEqual([]);
   });
 });
 
@@ -439,7 +436,7 @@ describe('posting form: SMS code', () => {
     const page = await open();
     page.getFormMsgcodeCode();
     expect(memory.feedback.lastToast()).toBe('请先填写手机号码');
-    expect(memory.server.sent(SMS)).toEqual([]);
+    expect(memory.server.sent(SEND_CODE_PATH)).toEqual([]);
     expect([page.data.msgcodeFlag, page.sms.countdown.isIdle]).toEqual([false, true]);
   });
 
@@ -447,10 +444,10 @@ describe('posting form: SMS code', () => {
     answerAll();
     const page = await open();
     page.changeField('phone', '13800000000');
-    memory.server.reply(SMS, { code: 201, msg: '发送过于频繁' }, { code: 200, msg: 'ok' });
+    memory.server.reply(SEND_CODE_PATH, { code: 201, msg: '发送过于频繁' }, { code: 200, msg: 'ok' });
     page.getFormMsgcodeCode();
     await vi.waitFor(() => expect(memory.feedback.lastToast()).toBe('发送过于频繁'));
-    expect(memory.server.last(SMS)?.body).toEqual({ phonenum: '13800000000', checknum: 'chk-1' });
+    expect(memory.server.last(SEND_CODE_PATH)?.body).toEqual({ phonenum: '13800000000', checknum: 'chk-1' });
     expect(page.sms.countdown.isIdle).toBe(true);
     page.getFormMsgcodeCode();
     await vi.waitFor(() => expect(memory.feedback.lastToast()).toBe('验证码已发送'));

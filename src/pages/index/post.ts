@@ -4,7 +4,6 @@ import type { Query } from '../../common/query';
 import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
 import { num, sameValue, text } from '../../model/protocol';
 import type { EditableListing, PostSetup, ValidityOption } from '../../model/posting';
-import type { SiteInfo } from '../../model/siteInfo';
 import { fetchPostSetup } from '../../api/post';
 import { fetchEditInfo, fetchTopPlans } from '../../api/member';
 import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
@@ -12,16 +11,16 @@ import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { isSingleVideo, MEDIA_FIELDS } from '../../services/MediaUpload';
 import { chooseListingPosition, deviceListingPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
 import { areaTree, cityTree, pickedLabels, type PickerNode } from '../../services/TreePicker';
-import { customFieldsOf, fillCustomFields, readsAsNumber, type CustomField, missingRequiredNotice } from '../../services/posting/customFields';
+import { CustomFieldInput, customFieldsOf, fillCustomFields, type CustomField, requiredRowsFilled } from '../../services/posting/customFields';
 import { defaultValidity, firstPlanDays, isVideoFamily, rulesArticle, validityOptions } from '../../services/posting/setup';
 import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
 import { ListingSubmitter } from '../../services/posting/submission';
 import { applyPostingModes, type PostingModeFlags } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 /** The description's limit of a circle post. */
 export const CIRCLE_CONTENT_MAX = 20000;
-export const NUMBER_TOAST = '限制只能输入数字，否则提交无效';
 
 type RuleField = 'title' | 'content' | 'picker' | 'phone' | 'msgcode';
 
@@ -60,6 +59,8 @@ export interface PostData {
 export class PostPage extends Page<PostData> {
   readonly sms = new SmsCodeFlow(this, { label: 'msgcodeTag', flag: 'msgcodeFlag', checknum: 'globalData.checknum' });
   readonly submitter = new ListingSubmitter(this);
+  /** The custom rows' input. */
+  readonly custom = new CustomFieldInput((message) => this.toast(message));
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.postPictures, this.mediaField());
   readonly videoGrid = createMediaGrid(MEDIA_FIELDS.postVideo, this.mediaField());
   /** The form as the setup left it. */
@@ -150,9 +151,9 @@ export class PostPage extends Page<PostData> {
   /** The setup, step by step; a request that fails outright ends it there. */
   async init(): Promise<void> {
     const { store } = this.platform;
-    const allinfo = store.get<SiteInfo>('allinfo');
+    const allinfo = readStored(store, StoredKey.allinfo);
     const settings = allinfo?.webinfo;
-    Object.assign(this.data.globalData, mapModeFlags(settings, text(store.get('pingtai'))), { allcity: num(settings?.allcity) });
+    Object.assign(this.data.globalData, mapModeFlags(settings, text(readStored(store, StoredKey.pingtai))), { allcity: num(settings?.allcity) });
     if (this.data.globalData.allcity === 0) this.data.pickerDatas = areaTree(allinfo?.allarea);
     else this.data.pickerDatas1 = cityTree(allinfo?.allarea);
 
@@ -223,10 +224,6 @@ export class PostPage extends Page<PostData> {
     this.data.showPicker = show;
   }
 
-  showItemSelect(field: CustomField, show: boolean): void {
-    field.showSelect = show;
-  }
-
   /** The area sheet's choice: [area, sub-area], or [area, area] for the whole area. */
   changeFormPicker(values: unknown[]): void {
     this.data.form.picker = values.filter((value) => value !== undefined && value !== null && value !== '').map(String);
@@ -239,20 +236,6 @@ export class PostPage extends Page<PostData> {
     this.data.form.picker1 = [...values];
     this.data.form.picker1Label = labels.join(' ');
     this.data.form.picker = [...values];
-  }
-
-  changeItemSelect(field: CustomField, value: string): void {
-    field.select = value;
-    field.showSelect = false;
-  }
-
-  changeCustom<K extends 'input' | 'radio' | 'checkbox'>(field: CustomField, key: K, value: CustomField[K]): void {
-    field[key] = value;
-  }
-
-  changeNumber(field: CustomField, value: string): void {
-    field.number = value;
-    if (!readsAsNumber(value)) this.toast(NUMBER_TOAST);
   }
 
   /** "同手机". */
@@ -277,7 +260,7 @@ export class PostPage extends Page<PostData> {
     return deviceListingPosition(
       this,
       { setAddress: (address) => (this.data.form.dizhi = address), setPosition: (position) => (this.data.form.mappoint = position) },
-      { settings: store.get<SiteInfo>('allinfo')?.webinfo, pingtai: text(store.get('pingtai')), mobilebrand: text(store.get('mobilebrand')) },
+      { settings: readStored(store, StoredKey.allinfo)?.webinfo, pingtai: text(readStored(store, StoredKey.pingtai)), mobilebrand: text(readStored(store, StoredKey.mobilebrand)) },
     );
   }
 
@@ -305,15 +288,10 @@ export class PostPage extends Page<PostData> {
       async () => {
         this.installRules();
         await nextTick();
-        if (!checkFormFields(this.rules ?? RULES, this.checkedForm())) return undefined;
-        const notice = missingRequiredNotice(this.data.fields);
-        if (notice) {
-          void this.confirm({ title: '提示', content: notice, showCancel: false });
-          return undefined;
-        }
+        if (!checkFormFields(this.rules ?? RULES, this.checkedForm()) || !requiredRowsFilled(this.data.fields, this)) return undefined;
         return buildSubmission(this.data.form, {
           catid: text(this.globalOption.catid),
-          areaid: text(this.platform.store.get('icityid')),
+          areaid: text(readStored(this.platform.store, StoredKey.icityid)),
           username: member ? this.userInfo.username : undefined,
           msgcodeInUse: this.data.globalData.msgcode_show === 1,
           type: this.globalOption.posttype !== undefined && text(this.globalOption.posttype) !== '' ? text(this.globalOption.posttype) : 1,

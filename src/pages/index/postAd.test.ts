@@ -4,6 +4,7 @@ import { hasFreeSlot } from './adFreeSlot';
 import { FIXED_AD_PLACES, PostAdPage } from './postAd';
 import { SHOP_LIST_PATH } from '../../api/com';
 import { AD_LIST_PATH } from '../../api/ads';
+import { StoredKey } from '../../config/storedKeys';
 
 const SHOP_LIST = SHOP_LIST_PATH;
 const SLOTS = AD_LIST_PATH;
@@ -117,7 +118,7 @@ describe('PostAdPage', () => {
     page.chooseNav(1);
     memory.server.on(SLOTS, slots(''));
     await page.openPost(page.data.children[1]);
-    expect(memory.store.get('adNav')).toEqual({ catid: 183, catname: '教育' });
+    expect(memory.store.get(StoredKey.adNav)).toEqual({ catid: 183, catname: '教育' });
     expect(memory.server.last(SLOTS)?.body).toEqual({ catid: '183' });
     expect(memory.router.calls).toEqual([{ method: 'push', url: '/pages/ad/adInfo?catid=183' }]);
     expect(page.data.modal).toBe('show');
@@ -128,7 +129,7 @@ describe('PostAdPage', () => {
     page.chooseNav(0);
     memory.server.on(SLOTS, slots(String(NOW + 1)));
     await page.openPost(page.data.children[0]);
-    expect(memory.store.get('adNav')).toEqual({ catid: '31', catname: '美食' });
+    expect(memory.store.get(StoredKey.adNav)).toEqual({ catid: '31', catname: '美食' });
     expect(memory.feedback.dialogs).toEqual([FULL]);
     expect(memory.router.calls).toEqual([]);
     expect(page.data.modal).toBe('show');

@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MemoryEditorHandle } from '../../platform/memory/editor';
 import { PostGoodPage } from './postGood';
-
-const SETUP = 'api/post.php?act=post';
-const EDIT = 'api/member.php?act=editinfo';
-const CHECKNUM = 'api/sendsms.php?act=checknum';
-const MEMBER = 'api/member.php?act=index';
-const CATEGORIES = 'api/diy_cat.php?act=list';
-const POSTOK = 'api/post.php?act=postok';
-const UPDATE = 'api/member.php?act=updateinfo';
-const AI = 'api/ai.php?act=ai_info_pass';
+import { AI_INFO_PASS_PATH } from '../../api/ai';
+import { GOODS_CATEGORIES_PATH } from '../../api/diyCat';
+import { EDIT_INFO_PATH, MEMBER_PATH, UPDATE_INFO_PATH } from '../../api/member';
+import { POST_OK_PATH, POST_SETUP_PATH } from '../../api/post';
+import { CHECKNUM_PATH } from '../../api/sendsms';
+import { StoredKey } from '../../config/storedKeys';
 
 let memory: MemoryPlatform;
 
@@ -28,14 +25,14 @@ const EDIT_REPLY = {
 
 function answerAll(member: Record<string, unknown> = { username: 'tester', phone: '13800000000', admin: '0' }): void {
   memory.server
-    .on(SETUP, { code: 200, catinfo: { catid: '93', parentid: '0' }, newcustom: [PRICE], radiolist: [{ name: '30天', value: '30', type: '1' }] })
-    .on(CHECKNUM, { code: 200, msg: 'chk-1' })
-    .on(MEMBER, { code: 200, member })
-    .on(CATEGORIES, { code: 200, list: [{ catid: '510', catname: 'A' }, { catid: '511', catname: 'B' }, { catid: '512', catname: 'C' }] })
-    .on(EDIT, EDIT_REPLY)
-    .on(POSTOK, { code: 200, msg: '发布成功', infoid: '901' })
-    .on(UPDATE, { code: 200, msg: '修改成功', infoid: '9021' })
-    .on(AI, { code: 200 });
+    .on(POST_SETUP_PATH, { code: 200, catinfo: { catid: '93', parentid: '0' }, newcustom: [PRICE], radiolist: [{ name: '30天', value: '30', type: '1' }] })
+    .on(CHECKNUM_PATH, { code: 200, msg: 'chk-1' })
+    .on(MEMBER_PATH, { code: 200, member })
+    .on(GOODS_CATEGORIES_PATH, { code: 200, list: [{ catid: '510', catname: 'A' }, { catid: '511', catname: 'B' }, { catid: '512', catname: 'C' }] })
+    .on(EDIT_INFO_PATH, EDIT_REPLY)
+    .on(POST_OK_PATH, { code: 200, msg: '发布成功', infoid: '901' })
+    .on(UPDATE_INFO_PATH, { code: 200, msg: '修改成功', infoid: '9021' })
+    .on(AI_INFO_PASS_PATH, { code: 200 });
 }
 
 async function open(query: Record<string, string> = { comid: '1', catid: '93' }): Promise<PostGoodPage> {
@@ -53,13 +50,13 @@ function fill(page: PostGoodPage): void {
   page.changeCategory('512');
   page.changeContent('<p>现包现煮</p>');
   const [price] = page.data.fields;
-  if (price) page.changeNumber(price, '22');
+  if (price) page.custom.changeNumber(price, '22');
 }
 
 beforeEach(() => {
   memory = installMemoryPlatform();
-  memory.store.set('icityid', '1359');
-  memory.store.set('allinfo', { code: 200, webinfo: { allcity: '0', post_sms: '1' } });
+  memory.store.set(StoredKey.icityid, '1359');
+  memory.store.set(StoredKey.allinfo, { code: 200, webinfo: { allcity: '0', post_sms: '1' } });
   memory.signIn();
   answerAll();
 });
@@ -71,9 +68,9 @@ afterEach(() => {
 describe('goods form: setup and categories', () => {
   it('asks the setup, the check value; the member and the categories on show; the select lists the categories reversed', async () => {
     const page = await open();
-    expect(memory.server.last(SETUP)?.body).toEqual({ catid: '93' });
-    expect(memory.server.last(CATEGORIES)?.body).toEqual({ comid: '1' });
-    expect(memory.server.sent(EDIT)).toEqual([]);
+    expect(memory.server.last(POST_SETUP_PATH)?.body).toEqual({ catid: '93' });
+    expect(memory.server.last(GOODS_CATEGORIES_PATH)?.body).toEqual({ comid: '1' });
+    expect(memory.server.sent(EDIT_INFO_PATH)).toEqual([]);
     expect(page.data.form.enddate).toBe('30');
     expect(page.data.navs).toEqual([{ text: 'C', value: '512' }, { text: 'B', value: '511' }, { text: 'A', value: '510' }]);
     expect(memory.feedback.dialogs).toEqual([]);
@@ -83,7 +80,7 @@ describe('goods form: setup and categories', () => {
     ['an empty list', { code: 200, list: [] }],
     ['a reply without a list', { code: 201, msg: '暂无分类' }],
   ])('%s: the dialog; "添加分类" opens the shop\'s goods categories', async (_name, reply) => {
-    memory.server.on(CATEGORIES, reply);
+    memory.server.on(GOODS_CATEGORIES_PATH, reply);
     const page = await open();
     expect(memory.feedback.lastDialog()).toEqual({ title: '温馨提示', content: '请先添加商品分类', cancelText: '返回上页', confirmText: '添加分类' });
     expect(memory.router.last()).toEqual({ method: 'push', url: '/pages/stores/nav?comid=1' });
@@ -91,7 +88,7 @@ describe('goods form: setup and categories', () => {
   });
 
   it('"返回上页" goes back; coming back with categories fills the select without the dialog, the choice kept', async () => {
-    memory.server.reply(CATEGORIES, { code: 200, list: [] });
+    memory.server.reply(GOODS_CATEGORIES_PATH, { code: 200, list: [] });
     memory.feedback.answers.push({ confirmed: false });
     const page = await open();
     expect(memory.router.last()?.method).toBe('back');
@@ -112,7 +109,7 @@ describe('goods form: setup and categories', () => {
 describe('goods form: edit', () => {
   it('fills the form and gives the editor the decoded description when it arrives later', async () => {
     const page = await open({ id: '9021', catid: '93', comid: '1' });
-    expect(memory.server.last(EDIT)?.body).toEqual({ id: '9021', username: 'tester', catid: '93' });
+    expect(memory.server.last(EDIT_INFO_PATH)?.body).toEqual({ id: '9021', username: 'tester', catid: '93' });
     expect(page.data.form).toMatchObject({ id: '9021', title: '招牌牛肉面', diycatid: '511', allimglist: '/uploads/g1.png,/uploads/g2.png,/uploads/g3.png', phone: '13900000001' });
     expect(page.data.form.content).toBe('<p>大碗 & 小碗</p>');
     expect(page.data.fields[0]?.number).toBe('18');
@@ -123,7 +120,7 @@ describe('goods form: edit', () => {
 
   it('an editor ready before the record gets the description once the record is there, once', async () => {
     let release: (() => void) | undefined;
-    memory.server.on(EDIT, () => new Promise((done) => (release = () => done(EDIT_REPLY))));
+    memory.server.on(EDIT_INFO_PATH, () => new Promise((done) => (release = () => done(EDIT_REPLY))));
     const page = new PostGoodPage();
     const handle = new MemoryEditorHandle((html) => page.changeContent(html));
     page.onLoad({ id: '9021', catid: '93', comid: '1' });
@@ -140,9 +137,9 @@ describe('goods form: edit', () => {
     const page = await open({ id: '9021', catid: '93', comid: '1' });
     page.data.form.allimglist += ',/uploads/added.png';
     await page.submitForm();
-    const body = memory.server.last(UPDATE)?.body;
+    const body = memory.server.last(UPDATE_INFO_PATH)?.body;
     expect(body).toMatchObject({ id: '9021', catid: '93', comid: '1', diycatid: '511', content: '<p>大碗 & 小碗</p>', allimglist: '/uploads/added.png', jiage: '18' });
-    expect(memory.server.sent(POSTOK)).toEqual([]);
+    expect(memory.server.sent(POST_OK_PATH)).toEqual([]);
   });
 });
 
@@ -157,18 +154,18 @@ describe('goods form: submission', () => {
     spoil(page);
     await page.submitForm();
     expect(memory.feedback.lastToast()).toBe(message);
-    expect(memory.server.sent(POSTOK)).toEqual([]);
+    expect(memory.server.sent(POST_OK_PATH)).toEqual([]);
   });
 
   it('a required price holding no number stops with its notice', async () => {
     const page = await open();
     fill(page);
     const [price] = page.data.fields;
-    if (price) page.changeNumber(price, '12a');
+    if (price) page.custom.changeNumber(price, '12a');
     expect(memory.feedback.lastToast()).toBe('限制只能输入数字，否则提交无效');
     await page.submitForm();
     expect(memory.feedback.lastDialog()).toEqual({ title: '提示', content: '价格不能为空', showCancel: false });
-    expect(memory.server.sent(POSTOK)).toEqual([]);
+    expect(memory.server.sent(POST_OK_PATH)).toEqual([]);
   });
 
   it('a new item: comid, no type, the member name as phone, msgcode "", every picture; loader, AI check, back', async () => {
@@ -176,7 +173,7 @@ describe('goods form: submission', () => {
     fill(page);
     vi.useFakeTimers();
     await page.submitForm();
-    const body = memory.server.last(POSTOK)?.body ?? {};
+    const body = memory.server.last(POST_OK_PATH)?.body ?? {};
     expect(body).toMatchObject({
       title: '手工水饺', content: '<p>现包现煮</p>', allimglist: '/uploads/new.png', catid: '93', comid: '1', diycatid: '512', areaid: '1359',
       username: 'tester', phone: 'tester', msgcode: '', ucheckbox: '', enddate: '30', jiage: '22', switched: 1,
@@ -185,7 +182,7 @@ describe('goods form: submission', () => {
     expect(memory.loading.shown).toBe(1);
     expect(memory.loading.visible).toBe(false);
     expect(memory.feedback.toasts.at(-1)).toEqual({ title: '发布成功', icon: 'success' });
-    expect(memory.server.last(AI)?.body).toEqual({ infoid: '901', username: 'tester' });
+    expect(memory.server.last(AI_INFO_PASS_PATH)?.body).toEqual({ infoid: '901', username: 'tester' });
     expect(page.data.globalData.infoid).toBe('901');
     vi.advanceTimersByTime(1500);
     expect(memory.router.last()?.method).toBe('back');
@@ -197,15 +194,15 @@ describe('goods form: submission', () => {
     expect(page.data.globalData.msgcode_show).toBe(1);
     fill(page);
     await page.submitForm();
-    expect('msgcode' in (memory.server.last(POSTOK)?.body ?? {})).toBe(false);
+    expect('msgcode' in (memory.server.last(POST_OK_PATH)?.body ?? {})).toBe(false);
   });
 
   it('after a 401 member reply no username and no name as phone go', async () => {
-    memory.server.on(MEMBER, { code: 401 });
+    memory.server.on(MEMBER_PATH, { code: 401 });
     const page = await open();
     fill(page);
     await page.submitForm();
-    const body = memory.server.last(POSTOK)?.body ?? {};
+    const body = memory.server.last(POST_OK_PATH)?.body ?? {};
     expect('username' in body).toBe(false);
     expect(body.phone).toBeUndefined();
   });
@@ -214,18 +211,18 @@ describe('goods form: submission', () => {
     ['a failed request', { fail: 'network' }],
     ['a refusal', { code: 201, msg: '标题含有敏感词' }],
   ])('%s hides the loader and a second submit can go', async (_name, reply) => {
-    memory.server.reply(POSTOK, reply);
+    memory.server.reply(POST_OK_PATH, reply);
     const page = await open();
     fill(page);
     await page.submitForm();
     expect(memory.loading.visible).toBe(false);
     await page.submitForm();
-    expect(memory.server.sent(POSTOK)).toHaveLength(2);
+    expect(memory.server.sent(POST_OK_PATH)).toHaveLength(2);
   });
 
   it('two taps while the request is out send one', async () => {
     let release: (() => void) | undefined;
-    memory.server.on(POSTOK, () => new Promise((done) => (release = () => done({ code: 201, msg: '稍后再试' }))));
+    memory.server.on(POST_OK_PATH, () => new Promise((done) => (release = () => done({ code: 201, msg: '稍后再试' }))));
     const page = await open();
     fill(page);
     const first = page.submitForm();
@@ -233,6 +230,6 @@ describe('goods form: submission', () => {
     await page.submitForm();
     release?.();
     await first;
-    expect(memory.server.sent(POSTOK)).toHaveLength(1);
+    expect(memory.server.sent(POST_OK_PATH)).toHaveLength(1);
   });
 });

@@ -14,13 +14,13 @@ import { fetchMember, memberText } from '../../services/MemberFetch';
 import { SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { MEDIA_FIELDS, storedMediaPaths } from '../../services/MediaUpload';
-import { customFieldsOf, fillCustomFields, missingRequiredNotice, readsAsNumber, type CustomField, type CustomFieldHost } from '../../services/posting/customFields';
+import { CustomFieldInput, customFieldsOf, fillCustomFields, requiredRowsFilled, type CustomField } from '../../services/posting/customFields';
 import { defaultValidity, validityOptions } from '../../services/posting/setup';
 import { buildSubmission, emptyListingForm, type ListingForm } from '../../services/posting/PostingForm';
 import { ListingSubmitter } from '../../services/posting/submission';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { isEditorEmpty } from '../../components/myEditor/myEditor';
-import { NUMBER_TOAST } from './post';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 export const GOODS_TITLE_MAX = 24;
 export const GOODS_CONTENT_MAX = 500;
@@ -61,9 +61,11 @@ export interface PostGoodData {
 }
 
 /** The goods form: a new goods item of one of the member's shops, or the edit of one. */
-export class PostGoodPage extends Page<PostGoodData> implements CustomFieldHost {
+export class PostGoodPage extends Page<PostGoodData> {
   readonly sms = new SmsCodeFlow(this, { label: 'msgcodeTag', flag: 'msgcodeFlag', checknum: 'globalData.checknum' });
   readonly submitter = new ListingSubmitter(this);
+  /** The custom rows' input. */
+  readonly custom = new CustomFieldInput((message) => this.toast(message));
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.goodsCover, {
     value: () => this.data.form.allimglist,
     change: (value) => {
@@ -164,7 +166,7 @@ export class PostGoodPage extends Page<PostGoodData> implements CustomFieldHost 
 
   override onShow(): Promise<void> {
     this.markCurrent();
-    const allinfo = this.platform.store.get<SiteInfo>('allinfo');
+    const allinfo = readStored(this.platform.store, StoredKey.allinfo);
     Object.assign(this.data.globalData, { allinfo, allcity: num(allinfo?.webinfo?.allcity), islogin: 1 });
     return Promise.all([this.loadMember(), this.loadCategories()]).then(() => undefined);
   }
@@ -182,7 +184,7 @@ export class PostGoodPage extends Page<PostGoodData> implements CustomFieldHost 
       if (!this.data.form.phone) this.data.form.phone = phone;
       return;
     }
-    const settings = this.platform.store.get<SiteInfo>('allinfo')?.webinfo;
+    const settings = readStored(this.platform.store, StoredKey.allinfo)?.webinfo;
     flags.msgcode_show = sameValue(settings?.post_sms, 1) && num(fetched.member.admin) === 0 ? 1 : 0;
   }
 
@@ -239,24 +241,6 @@ export class PostGoodPage extends Page<PostGoodData> implements CustomFieldHost 
     return { values, errors: this.data.errors, toast: (message) => this.toast(message) };
   }
 
-  showItemSelect(field: CustomField, show: boolean): void {
-    field.showSelect = show;
-  }
-
-  changeItemSelect(field: CustomField, value: string): void {
-    field.select = value;
-    field.showSelect = false;
-  }
-
-  changeCustom<K extends 'input' | 'radio' | 'checkbox'>(field: CustomField, key: K, value: CustomField[K]): void {
-    field[key] = value;
-  }
-
-  changeNumber(field: CustomField, value: string): void {
-    field.number = value;
-    if (!readsAsNumber(value)) this.toast(NUMBER_TOAST);
-  }
-
   /** "提交". */
   submitForm(): Promise<void> {
     const username = this.data.globalData.islogin === 1 ? this.userInfo.username : undefined;
@@ -265,15 +249,10 @@ export class PostGoodPage extends Page<PostGoodData> implements CustomFieldHost 
         async () => {
           this.installRules();
           await nextTick();
-          if (!checkFormFields(this.rules ?? RULES, this.checkedForm())) return undefined;
-          const notice = missingRequiredNotice(this.data.fields);
-          if (notice) {
-            void this.confirm({ title: '提示', content: notice, showCancel: false });
-            return undefined;
-          }
+          if (!checkFormFields(this.rules ?? RULES, this.checkedForm()) || !requiredRowsFilled(this.data.fields, this)) return undefined;
           const body = buildSubmission(this.data.form, {
             catid: text(this.globalOption.catid),
-            areaid: text(this.platform.store.get('icityid')),
+            areaid: text(readStored(this.platform.store, StoredKey.icityid)),
             username,
             msgcodeInUse: this.data.globalData.msgcode_show === 1,
             circle: false,

@@ -9,6 +9,7 @@ import { AD_PLACES_PATH } from '../../api/adsPlace';
 import { INDEX_PATH } from '../../api/siteIndex';
 import { MEMBER_SHOPS_PATH } from '../../api/member';
 import { normalisePath } from '../../platform/memory/server';
+import { StoredKey } from '../../config/storedKeys';
 
 const PLACES = normalisePath(AD_PLACES_PATH);
 const INDEX = normalisePath(INDEX_PATH);
@@ -69,13 +70,13 @@ describe('PostCatPage load', () => {
       ['P2', 'P2', '位P2'],
       ['P1', 'P1', '位P1'],
     ]);
-    expect(memory.store.get('adlist')).toEqual(page.data.adlist);
+    expect(memory.store.get(StoredKey.adlist)).toEqual(page.data.adlist);
     expect(memory.server.requests.map((request) => [request.path, request.body])).toEqual([
       [PLACES, {}],
       [INDEX, {}],
     ]);
     // The tab uses the bundle without storing it.
-    expect(memory.store.get('allinfo')).toBeUndefined();
+    expect(memory.store.get(StoredKey.allinfo)).toBeUndefined();
   });
 
   it('exchanges positions 1 and 2 before it leaves out category 92', async () => {
@@ -105,13 +106,13 @@ describe('PostCatPage load', () => {
     await page.onLoad({});
     expect(memory.server.sent(INDEX)).toHaveLength(0);
     expect(page.data.globalData.catlist).toEqual([]);
-    expect(memory.store.get('adlist')).toBeUndefined();
+    expect(memory.store.get(StoredKey.adlist)).toBeUndefined();
   });
 
   it('a place reply without list gives no places, and the categories still come', async () => {
     const page = await loaded([category(1, 'A', {})], { code: 200 });
     expect(page.data.adlist).toEqual([]);
-    expect(memory.store.get('adlist')).toEqual([]);
+    expect(memory.store.get(StoredKey.adlist)).toEqual([]);
     expect(page.data.globalData.catlist).toHaveLength(1);
   });
 

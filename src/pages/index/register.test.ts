@@ -4,6 +4,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { RegisterPage } from './register';
 import { REGISTER_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 const REGISTER = REGISTER_PATH;
 
@@ -13,8 +14,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   clearTapLocks();
   memory = installMemoryPlatform();
-  memory.store.set('mobilebrand', 'TestBrand');
-  memory.store.set('pingtai', 'web');
+  memory.store.set(StoredKey.mobilebrand, 'TestBrand');
+  memory.store.set(StoredKey.pingtai, 'web');
 });
 
 afterEach(() => {
@@ -40,7 +41,7 @@ describe('registration', () => {
     ['with a stored referrer', 'boss', 'boss'],
     ['without one', undefined, ''],
   ])('sends the six keys %s, the referrer under "from" and both passwords as typed', async (_name, referrer, from) => {
-    if (referrer) memory.store.set('from', referrer);
+    if (referrer) memory.store.set(StoredKey.from, referrer);
     memory.server.on(REGISTER, { code: 201, msg: '两次密码不一致' });
     const page = openRegister();
     page.setFields({ switched: 1, username: 'newbie', password: 'abc', repassword: 'abd' });
@@ -74,7 +75,7 @@ describe('registration', () => {
     const page = openRegister();
     page.setFields({ switched: 1 });
     await page.loginApi();
-    expect(memory.store.get('token')).toBeUndefined();
+    expect(memory.store.get(StoredKey.token)).toBeUndefined();
     expect(memory.router.calls).toEqual([]);
   });
 

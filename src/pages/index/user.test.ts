@@ -10,6 +10,7 @@ import { UserPage } from './user';
 import { MEMBER_PATH, MEMBER_SHOPS_PATH } from '../../api/member';
 import { NOREAD_PATH } from '../../api/memberMsg';
 import { normalisePath } from '../../platform/memory/server';
+import { StoredKey } from '../../config/storedKeys';
 
 const MEMBER = normalisePath(MEMBER_PATH);
 const SHOPS = normalisePath(MEMBER_SHOPS_PATH);
@@ -21,8 +22,8 @@ const shop = (type: string, comid = '70') => ({ comid, thumb: '/uploads/s.png', 
 let memory: MemoryPlatform;
 
 function siteWith(isOnlinePay: unknown, quanxian: unknown = 1): void {
-  memory.store.set('allinfo', { webinfo: { is_online_pay: isOnlinePay, kf_wx: 'kf01', kf_wx_qr: '' } });
-  memory.store.set('quanxian', quanxian);
+  memory.store.set(StoredKey.allinfo, { webinfo: { is_online_pay: isOnlinePay, kf_wx: 'kf01', kf_wx_qr: '' } });
+  memory.store.set(StoredKey.quanxian, quanxian);
 }
 
 async function opened(): Promise<UserPage> {
@@ -84,8 +85,8 @@ describe('UserPage logged in', () => {
     expect([page.username, page.gold]).toEqual(['demo', '88']);
     expect(page.shops).toEqual([shop('1')]);
     expect(page.noShop).toBe(false);
-    expect(memory.store.get('levelid')).toBe('2');
-    expect(memory.store.get('zhekou')).toBe('95');
+    expect(memory.store.get(StoredKey.levelid)).toBe('2');
+    expect(memory.store.get(StoredKey.zhekou)).toBe('95');
     expect(memory.feedback.toasts).toEqual([]);
   });
 
@@ -93,7 +94,7 @@ describe('UserPage logged in', () => {
     const page = await opened();
     await flushPromises();
     await page.onShow();
-    expect(memory.store.get('noread')).toBe(2);
+    expect(memory.store.get(StoredKey.noread)).toBe(2);
     expect(memory.server.sent(NOREAD)).toHaveLength(1);
   });
 
@@ -101,12 +102,12 @@ describe('UserPage logged in', () => {
     memory.server.on(NOREAD, { code: 401, noread: 9 });
     await opened();
     await flushPromises();
-    expect(memory.store.get('noread')).toBeUndefined();
+    expect(memory.store.get(StoredKey.noread)).toBeUndefined();
   });
 
   it('a refused token shows the logged-out header, keeps the stored level and still asks the shops', async () => {
-    memory.store.set('levelid', '3');
-    memory.store.set('zhekou', '80');
+    memory.store.set(StoredKey.levelid, '3');
+    memory.store.set(StoredKey.zhekou, '80');
     memory.server.on(MEMBER, { code: 401, msg: '请先登录' });
     memory.server.on(SHOPS, { code: 401, msg: '请先登录' });
     const page = await opened();
@@ -114,8 +115,8 @@ describe('UserPage logged in', () => {
     expect(page.avatar).toBe('/static/face.png');
     expect(page.data.balanceEntry).toBe('hidden');
     expect(memory.server.sent(SHOPS)).toHaveLength(1);
-    expect(memory.store.get('levelid')).toBe('3');
-    expect(memory.store.get('zhekou')).toBe('80');
+    expect(memory.store.get(StoredKey.levelid)).toBe('3');
+    expect(memory.store.get(StoredKey.zhekou)).toBe('80');
   });
 
   it('a member request that fails outright ends the show: no shops request, the header keeps what it showed', async () => {
@@ -156,13 +157,13 @@ describe('UserPage logged in', () => {
     ['quanxian not stored', '1', undefined, 'hidden'],
   ])('balance line with %s: %s', async (_case, isOnlinePay, quanxian, entry) => {
     siteWith(isOnlinePay, quanxian);
-    if (quanxian === undefined) memory.store.remove('quanxian');
+    if (quanxian === undefined) memory.store.remove(StoredKey.quanxian);
     const page = await opened();
     expect(page.data.balanceEntry).toBe(entry);
   });
 
   it('no balance line without stored site settings', async () => {
-    memory.store.remove('allinfo');
+    memory.store.remove(StoredKey.allinfo);
     const page = await opened();
     expect(page.data.balanceEntry).toBe('hidden');
     expect(page.balanceAction).toBeUndefined();

@@ -7,6 +7,7 @@ import UserView from './user.vue';
 import { UserPage } from './user';
 import { NOREAD_PATH } from '../../api/memberMsg';
 import { MEMBER_PATH, MEMBER_SHOPS_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 enableAutoUnmount(afterEach);
 
@@ -25,8 +26,8 @@ beforeEach(() => {
   memory = installMemoryPlatform();
   clearTapLocks();
   memory.server.on(NOREAD_PATH, { code: 200, noread: 0 });
-  memory.store.set('allinfo', { webinfo: { is_online_pay: '0', kf_wx: 'kf01', kf_wx_qr: '' } });
-  memory.store.set('quanxian', 1);
+  memory.store.set(StoredKey.allinfo, { webinfo: { is_online_pay: '0', kf_wx: 'kf01', kf_wx_qr: '' } });
+  memory.store.set(StoredKey.quanxian, 1);
 });
 
 describe('member centre view', () => {

@@ -2,12 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tapData } from '../../common/tap.testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ReferralPage } from './share';
-
-const LIST = 'api/member_share.php?act=list';
-const MONEY = 'api/member_share.php?act=share_list';
-const PAYS = 'api/member_share.php?act=share_pay_list';
-const PAY = 'api/member_share.php?act=share_pay';
-const CARD = 'api/member_share.php?act=share_card_set';
+import { SHARE_CARD_SET_PATH, SHARE_LIST_PATH, SHARE_MONEY_PATH, SHARE_PAY_LIST_PATH, SHARE_PAY_PATH } from '../../api/memberShare';
 
 let memory: MemoryPlatform;
 
@@ -56,41 +51,41 @@ const pages = (path: string) => memory.server.sent(path).map((request) => reques
 describe('referral lists', () => {
   it('loads downline page 1 for the member at load and shows its rows, figures and stored account', async () => {
     expect(new ReferralPage().data.figures).toEqual({ share_gold: '', share_gold_pay: '0', share_gole_num: '0' });
-    memory.server.reply(LIST, downline(1, 2));
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 2));
     const page = await openScreen();
-    expect(memory.server.sent(LIST).map((request) => request.body)).toEqual([{ page: 1, num: 10, username: 'demo' }]);
-    expect(memory.server.sent(MONEY)).toEqual([]);
+    expect(memory.server.sent(SHARE_LIST_PATH).map((request) => request.body)).toEqual([{ page: 1, num: 10, username: 'demo' }]);
+    expect(memory.server.sent(SHARE_MONEY_PATH)).toEqual([]);
     expect(page.rows.map((row) => row.cells)).toEqual([['m1 (1) ', '2026-12-1'], ['m2 (2) ', '2026-12-2']]);
     expect(page.data.figures).toEqual({ share_gold: '436.50', share_gold_pay: '50.00', share_gole_num: '386.50' });
     expect([page.data.share_card_type, page.data.share_card_account, page.data.share_card_beizhu]).toEqual(['2', '6222001', '工商银行']);
   });
 
   it('asks the next page of all three lists at the bottom, whichever tab is shown', async () => {
-    memory.server.reply(LIST, downline(1, 10), downline(11, 3));
-    memory.server.on(MONEY, records(10)).on(PAYS, records(2));
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 10), downline(11, 3));
+    memory.server.on(SHARE_MONEY_PATH, records(10)).on(SHARE_PAY_LIST_PATH, records(2));
     const page = await openScreen();
     await page.onReachBottom();
-    expect([pages(LIST), pages(MONEY), pages(PAYS)]).toEqual([[1, 2], [1], [1]]);
+    expect([pages(SHARE_LIST_PATH), pages(SHARE_MONEY_PATH), pages(SHARE_PAY_LIST_PATH)]).toEqual([[1, 2], [1], [1]]);
     expect(page.rows).toHaveLength(13);
     expect([page.share_listNum, page.share_moneyNum, page.share_pay_listNum]).toEqual([3, 2, 2]);
   });
 
   it('keeps the counter after an empty page and asks the same page again, adding nothing', async () => {
-    memory.server.reply(LIST, downline(1, 10), downline(0, 0), downline(0, 0));
-    memory.server.on(MONEY, { code: 200, list: [] }).on(PAYS, { code: 200, list: [] });
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 10), downline(0, 0), downline(0, 0));
+    memory.server.on(SHARE_MONEY_PATH, { code: 200, list: [] }).on(SHARE_PAY_LIST_PATH, { code: 200, list: [] });
     const page = await openScreen();
     await page.onReachBottom();
     await page.onReachBottom();
-    expect(pages(LIST)).toEqual([1, 2, 2]);
-    expect(pages(MONEY)).toEqual([1, 1]);
+    expect(pages(SHARE_LIST_PATH)).toEqual([1, 2, 2]);
+    expect(pages(SHARE_MONEY_PATH)).toEqual([1, 1]);
     expect(page.rows).toHaveLength(10);
   });
 
   it('sends one request per list while one is on its way, so a page is never appended twice', async () => {
-    memory.server.reply(LIST, downline(1, 10));
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 10));
     const page = await openScreen();
     const second = held(downline(11, 10));
-    memory.server.reply(LIST, second.answer);
+    memory.server.reply(SHARE_LIST_PATH, second.answer);
     const first = page.share_listApi();
     await page.onReachBottom();
     page.changeTabs(1);
@@ -98,41 +93,41 @@ describe('referral lists', () => {
     second.release();
     await first;
     await settle();
-    expect(pages(LIST)).toEqual([1, 2]);
+    expect(pages(SHARE_LIST_PATH)).toEqual([1, 2]);
     expect(page.rows.map((row) => row.cells[0])).toEqual(members(1, 20).map((row) => `${row.username} (${row.userid}) `));
   });
 
   it('loads a tab on its first switch at page 1 and later switches append its next page; the tab shown does nothing', async () => {
-    memory.server.reply(LIST, downline(1, 10), downline(11, 1));
-    memory.server.on(MONEY, { code: 200, list: [{ id: '9', money: '5.00', share_type_name: '注册奖励', username: 'm1', adddate: 'd1' }] });
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 10), downline(11, 1));
+    memory.server.on(SHARE_MONEY_PATH, { code: 200, list: [{ id: '9', money: '5.00', share_type_name: '注册奖励', username: 'm1', adddate: 'd1' }] });
     const page = await openScreen();
     page.changeTabs(1);
     await settle();
-    expect(pages(MONEY)).toEqual([1]);
+    expect(pages(SHARE_MONEY_PATH)).toEqual([1]);
     expect(page.rows.map((row) => row.cells)).toEqual([['9', '5.00', '注册奖励', 'm1', 'd1']]);
     page.changeTabs(1);
     await settle();
-    expect(pages(MONEY)).toEqual([1]);
+    expect(pages(SHARE_MONEY_PATH)).toEqual([1]);
     page.changeTabs(0);
     await settle();
-    expect(pages(LIST)).toEqual([1, 2]);
+    expect(pages(SHARE_LIST_PATH)).toEqual([1, 2]);
     expect(page.rows).toHaveLength(11);
   });
 
   it('opens the withdrawals from the "提现记录" button, also when their tab is shown', async () => {
-    memory.server.on(LIST, downline(1, 1)).on(PAYS, records(10));
+    memory.server.on(SHARE_LIST_PATH, downline(1, 1)).on(SHARE_PAY_LIST_PATH, records(10));
     const page = await openScreen();
     await page.open_share_payFunction();
     await page.open_share_payFunction();
     expect(page.data.tabsIndex).toBe(2);
-    expect(pages(PAYS)).toEqual([1, 2]);
+    expect(pages(SHARE_PAY_LIST_PATH)).toEqual([1, 2]);
   });
 
   it('shows the end notice per list: never under another list\'s rows', async () => {
-    memory.server.reply(LIST, downline(1, 10), downline(11, 10));
-    memory.server.on(MONEY, records(4));
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 10), downline(11, 10));
+    memory.server.on(SHARE_MONEY_PATH, records(4));
     const emptyLast = held({ code: 200, list: [] });
-    memory.server.reply(PAYS, emptyLast.answer);
+    memory.server.reply(SHARE_PAY_LIST_PATH, emptyLast.answer);
     const page = await openScreen();
     expect(page.nodata).toBe(false);
     const bottom = page.onReachBottom();
@@ -149,8 +144,8 @@ describe('referral lists', () => {
   });
 
   it('ends the downline at a page shorter than ten rows', async () => {
-    memory.server.reply(LIST, downline(1, 10), downline(11, 4));
-    memory.server.on(MONEY, records(10)).on(PAYS, records(10));
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 10), downline(11, 4));
+    memory.server.on(SHARE_MONEY_PATH, records(10)).on(SHARE_PAY_LIST_PATH, records(10));
     const page = await openScreen();
     await page.onReachBottom();
     expect(page.nodata).toBe(true);
@@ -159,7 +154,7 @@ describe('referral lists', () => {
   });
 
   it('keeps the figures and rows when a reply carries no userinfo or list, or fails outright', async () => {
-    memory.server.reply(LIST, downline(1, 10), { code: 200, userinfo: userinfo({ share_gold: '1.00' }) }, downline(11, 2, { userinfo: undefined }), { fail: 'network' });
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 10), { code: 200, userinfo: userinfo({ share_gold: '1.00' }) }, downline(11, 2, { userinfo: undefined }), { fail: 'network' });
     const page = await openScreen();
     await page.share_listApi();
     // No list: nothing of the reply is taken over but the member's record.
@@ -176,9 +171,9 @@ describe('referral lists', () => {
 
   it('stays usable when a visitor\'s first page is refused', async () => {
     memory = installMemoryPlatform();
-    memory.server.on(LIST, { code: 401, msg: '请先登录' });
+    memory.server.on(SHARE_LIST_PATH, { code: 401, msg: '请先登录' });
     const page = await openScreen();
-    expect(memory.server.last(LIST)?.body.username).toBe('');
+    expect(memory.server.last(SHARE_LIST_PATH)?.body.username).toBe('');
     expect(page.rows).toEqual([]);
     expect(page.nodata).toBe(false);
     expect(page.data.figures).toEqual({ share_gold: '', share_gold_pay: '0', share_gole_num: '0' });
@@ -188,7 +183,7 @@ describe('referral lists', () => {
 
 describe('withdrawal', () => {
   async function screenWithAmount(amount: string): Promise<ReferralPage> {
-    memory.server.reply(LIST, downline(1, 10));
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 10));
     const page = await openScreen();
     page.setPayMoney(amount);
     return page;
@@ -196,42 +191,42 @@ describe('withdrawal', () => {
 
   it('shows a 201 refusal and asks nothing more', async () => {
     vi.useFakeTimers();
-    memory.server.on(PAY, { code: 201, msg: '可提现金额不足' });
+    memory.server.on(SHARE_PAY_PATH, { code: 201, msg: '可提现金额不足' });
     const page = await screenWithAmount('500');
     await page.share_payApi();
     await vi.advanceTimersByTimeAsync(3000);
     expect(memory.feedback.toasts.map((toast) => toast.title)).toEqual(['可提现金额不足']);
-    expect(pages(LIST)).toEqual([1]);
+    expect(pages(SHARE_LIST_PATH)).toEqual([1]);
     expect(page.data.pay_money).toBe('500');
   });
 
   it.each([200, 401])('after a %i it shows msg and 1000 ms later asks the downline at its counter, refreshing the figures', async (code) => {
     vi.useFakeTimers();
-    memory.server.on(PAY, { code, msg: `答复${code}` });
+    memory.server.on(SHARE_PAY_PATH, { code, msg: `答复${code}` });
     const page = await screenWithAmount('20.5');
-    memory.server.reply(LIST, downline(0, 0, { userinfo: userinfo({ share_gold_pay: '70.50', share_gole_num: '366.00' }) }));
+    memory.server.reply(SHARE_LIST_PATH, downline(0, 0, { userinfo: userinfo({ share_gold_pay: '70.50', share_gole_num: '366.00' }) }));
     await page.share_payApi();
-    expect(memory.server.last(PAY)?.body).toEqual({ username: 'demo', pay_money: '20.5' });
+    expect(memory.server.last(SHARE_PAY_PATH)?.body).toEqual({ username: 'demo', pay_money: '20.5' });
     expect(memory.feedback.lastToast()).toBe(`答复${code}`);
     await vi.advanceTimersByTimeAsync(999);
-    expect(pages(LIST)).toEqual([1]);
+    expect(pages(SHARE_LIST_PATH)).toEqual([1]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(pages(LIST)).toEqual([1, 2]);
+    expect(pages(SHARE_LIST_PATH)).toEqual([1, 2]);
     expect(page.data.figures).toEqual({ share_gold: '436.50', share_gold_pay: '70.50', share_gole_num: '366.00' });
     expect(page.rows).toHaveLength(10);
-    expect(memory.server.sent(PAYS)).toEqual([]);
+    expect(memory.server.sent(SHARE_PAY_LIST_PATH)).toEqual([]);
   });
 
   it.each(['', '   ', 'abc', '0', '0.00', '-5', '1.234', '1e3', '12,5'])('sends nothing for the amount %j', async (amount) => {
     const page = await screenWithAmount(amount);
     await page.share_payApi();
-    expect(memory.server.sent(PAY)).toEqual([]);
+    expect(memory.server.sent(SHARE_PAY_PATH)).toEqual([]);
     expect(memory.feedback.lastToast()).toBe('请输入正确的提现金额');
   });
 
   it('sends one request for a double tap, and for a tap while the first is on its way', async () => {
     const reply = held({ code: 200, msg: '提现申请已提交' });
-    memory.server.reply(PAY, reply.answer);
+    memory.server.reply(SHARE_PAY_PATH, reply.answer);
     const page = await screenWithAmount('10');
     page.navigateTo(tapData({ type: 'share_payApi' }));
     page.navigateTo(tapData({ type: 'share_payApi' }));
@@ -239,7 +234,7 @@ describe('withdrawal', () => {
     reply.release();
     await again;
     await settle();
-    expect(memory.server.sent(PAY)).toHaveLength(1);
+    expect(memory.server.sent(SHARE_PAY_PATH)).toHaveLength(1);
     expect(memory.feedback.toasts.map((toast) => toast.title)).toEqual(['提现申请已提交']);
   });
 });
@@ -247,7 +242,7 @@ describe('withdrawal', () => {
 describe('payout account dialog', () => {
   async function openDialog(): Promise<ReferralPage> {
     vi.useFakeTimers();
-    memory.server.reply(LIST, downline(1, 1));
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 1));
     const page = await openScreen();
     page.navigateTo({ type: 'openmodal', id: 'share_set' });
     await vi.advanceTimersByTimeAsync(1);
@@ -259,10 +254,10 @@ describe('payout account dialog', () => {
   }
 
   it('sends the typed account and closes 500 ms after a 200', async () => {
-    memory.server.on(CARD, { code: 200, msg: '设置成功' });
+    memory.server.on(SHARE_CARD_SET_PATH, { code: 200, msg: '设置成功' });
     const page = await openDialog();
     await page.share_card_setApi();
-    expect(memory.server.last(CARD)?.body).toEqual({ username: 'demo', share_card_type: '1', share_card_account: 'demo@pay.example', share_card_beizhu: '支付宝实名：张三' });
+    expect(memory.server.last(SHARE_CARD_SET_PATH)?.body).toEqual({ username: 'demo', share_card_type: '1', share_card_account: 'demo@pay.example', share_card_beizhu: '支付宝实名：张三' });
     expect(memory.feedback.lastToast()).toBe('设置成功');
     await vi.advanceTimersByTimeAsync(499);
     expect(page.data.share_set).toBe('show');
@@ -271,7 +266,7 @@ describe('payout account dialog', () => {
   });
 
   it('stays open with the typed values after a 201', async () => {
-    memory.server.on(CARD, { code: 201, msg: '请输入提现账号' });
+    memory.server.on(SHARE_CARD_SET_PATH, { code: 201, msg: '请输入提现账号' });
     const page = await openDialog();
     await page.share_card_setApi();
     await vi.advanceTimersByTimeAsync(2000);
@@ -282,7 +277,7 @@ describe('payout account dialog', () => {
 
   it('keeps the typed values when a downline reply arrives while it is open, and takes the stored ones once closed', async () => {
     const page = await openDialog();
-    memory.server.on(LIST, downline(0, 0, { userinfo: userinfo({ share_gole_num: '1.00' }) }));
+    memory.server.on(SHARE_LIST_PATH, downline(0, 0, { userinfo: userinfo({ share_gole_num: '1.00' }) }));
     await page.share_listApi();
     expect(page.data.figures.share_gole_num).toBe('1.00');
     expect([page.data.share_card_type, page.data.share_card_account]).toEqual(['1', 'demo@pay.example']);
@@ -292,13 +287,13 @@ describe('payout account dialog', () => {
   });
 
   it('takes no more than 200 characters of remark and sends empty fields unchanged', async () => {
-    memory.server.on(CARD, { code: 201, msg: '请输入提现账号' });
+    memory.server.on(SHARE_CARD_SET_PATH, { code: 201, msg: '请输入提现账号' });
     const page = await openDialog();
     page.setRemark('行'.repeat(230));
     expect(page.data.share_card_beizhu).toHaveLength(200);
     page.setAccount('');
     page.setAccountType('3');
     await page.share_card_setApi();
-    expect(memory.server.last(CARD)?.body).toMatchObject({ share_card_type: '1', share_card_account: '' });
+    expect(memory.server.last(SHARE_CARD_SET_PATH)?.body).toMatchObject({ share_card_type: '1', share_card_account: '' });
   });
 });

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ReferralPage } from './share';
-
-const IMG = 'api/member_share.php?act=get_share_img';
+import { SHARE_IMG_PATH } from '../../api/memberShare';
+import { StoredKey } from '../../config/storedKeys';
 
 let memory: MemoryPlatform;
 
 beforeEach(() => {
   memory = installMemoryPlatform();
   memory.signIn('demo', 'tok');
-  memory.store.set('allinfo', { webinfo: { weburl: 'https://www.site.test/', webname: '城区生活网', share_logo: '/uploads/logo.png' } });
+  memory.store.set(StoredKey.allinfo, { webinfo: { weburl: 'https://www.site.test/', webname: '城区生活网', share_logo: '/uploads/logo.png' } });
 });
 
 afterEach(() => {
@@ -23,7 +23,7 @@ function openScreen(): ReferralPage {
 }
 
 async function withCode(img: unknown): Promise<ReferralPage> {
-  memory.server.on(IMG, img === undefined ? { code: 200, msg: 'ok' } : { code: 200, msg: 'ok', img });
+  memory.server.on(SHARE_IMG_PATH, img === undefined ? { code: 200, msg: 'ok' } : { code: 200, msg: 'ok', img });
   const page = openScreen();
   await page.share_imgurlApi();
   return page;
@@ -35,7 +35,7 @@ describe('share code', () => {
   it('opens its dialog on a 200 with the picture of the reply', async () => {
     vi.useFakeTimers();
     const page = await withCode('/uploads/code-demo.png');
-    expect(memory.server.last(IMG)?.body).toEqual({ username: 'demo' });
+    expect(memory.server.last(SHARE_IMG_PATH)?.body).toEqual({ username: 'demo' });
     expect(page.data.modal).toBe('open');
     await vi.advanceTimersByTimeAsync(1);
     expect(page.data.modal).toBe('show');
@@ -43,7 +43,7 @@ describe('share code', () => {
   });
 
   it('shows a refusal and leaves the dialog closed', async () => {
-    memory.server.on(IMG, { code: 201, msg: '分享码生成失败' });
+    memory.server.on(SHARE_IMG_PATH, { code: 201, msg: '分享码生成失败' });
     const page = openScreen();
     await page.share_imgurlApi();
     expect(page.data.modal).toBe('');
@@ -125,7 +125,7 @@ describe('link and share card', () => {
   });
 
   it('falls back to the configured site address when the stored settings name none', () => {
-    memory.store.set('allinfo', { webinfo: {} });
+    memory.store.set(StoredKey.allinfo, { webinfo: {} });
     expect(openScreen().shareLink).toMatch(/^https?:\/\/[^/]+\/m\/#\/pages\/index\/index\?from=demo$/);
   });
 

@@ -4,6 +4,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { GoodPage } from './good';
 import { DETAIL_PATH } from '../../api/view';
+import { StoredKey } from '../../config/storedKeys';
 
 const VIEW = DETAIL_PATH;
 const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
@@ -27,8 +28,8 @@ function goodsReply(info: Record<string, unknown> = {}, custom: unknown = [{ nam
 let memory: MemoryPlatform;
 
 function handOver(shop: Record<string, unknown> = { phone: '13900000007', weixin: 'wx7' }, goods: unknown = { id: '9141', title: '开箱新品' }): void {
-  memory.store.set('storesinfo', { code: 200, info: shop, title: '示例商家' });
-  memory.store.set('goodDetail', goods);
+  memory.store.set(StoredKey.storesinfo, { code: 200, info: shop, title: '示例商家' });
+  memory.store.set(StoredKey.goodDetail, goods);
 }
 
 async function open(reply: unknown = goodsReply()): Promise<GoodPage> {
@@ -47,7 +48,7 @@ beforeEach(() => {
 
 describe('goods detail', () => {
   it('asks for the handed-over goods with the stored member name', async () => {
-    memory.store.set('username', 'demo');
+    memory.store.set(StoredKey.username, 'demo');
     await open();
     expect(memory.server.last(VIEW)?.body).toEqual({ id: '9141', username: 'demo' });
   });
@@ -55,7 +56,7 @@ describe('goods detail', () => {
   it('asks with an empty name for a visitor, and asks nothing when no goods were handed over', async () => {
     await open();
     expect(memory.server.last(VIEW)?.body).toEqual({ id: '9141', username: '' });
-    memory.store.remove('goodDetail');
+    memory.store.remove(StoredKey.goodDetail);
     const page = await open();
     expect(memory.server.sent(VIEW)).toHaveLength(1);
     expect(page.data.goods).toBeUndefined();

@@ -4,6 +4,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { StoresIndexPage } from './index';
 import { SHOP_LIST_PATH } from '../../api/com';
+import { StoredKey } from '../../config/storedKeys';
 
 const PATH = SHOP_LIST_PATH;
 
@@ -30,7 +31,7 @@ let memory: MemoryPlatform;
 
 beforeEach(() => {
   memory = installMemoryPlatform();
-  memory.store.set('icityid', '1359');
+  memory.store.set(StoredKey.icityid, '1359');
   clearTapLocks();
 });
 
@@ -87,10 +88,10 @@ describe('StoresIndexPage: the first page', () => {
 
   it('decodes the query and reads the area once, as stored on load', async () => {
     serveShops(1);
-    memory.store.set('icityid', '');
+    memory.store.set(StoredKey.icityid, '');
     const page = await open({ catid: '%E4%B8%AD7' });
     expect(sent()[0]).toMatchObject({ catid: '中7', areaid: '' });
-    memory.store.set('icityid', '99');
+    memory.store.set(StoredKey.icityid, '99');
     await page.searchFunction();
     expect(sent()[1].areaid).toBe('');
   });

@@ -6,6 +6,7 @@ import { StoresInfoPage, shownHours } from './info';
 import { SHOP_VIEW_PATH } from '../../api/com';
 import { GOODS_CATEGORIES_PATH } from '../../api/diyCat';
 import { SHOP_FAVOURITE_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 const VIEW = SHOP_VIEW_PATH;
 const NAV = GOODS_CATEGORIES_PATH;
@@ -174,8 +175,8 @@ describe('shop detail screen', () => {
     const page = await open();
     page.navClick(2);
     await page.openDetali(page.filterList[0]);
-    expect(memory.store.get('goodDetail')).toMatchObject({ id: '1', title: '苹果' });
-    const handed = memory.store.get<{ info: { phone: string; introduce: string } }>('storesinfo');
+    expect(memory.store.get(StoredKey.goodDetail)).toMatchObject({ id: '1', title: '苹果' });
+    const handed = memory.store.get<{ info: { phone: string; introduce: string } }>(StoredKey.storesinfo);
     expect(handed?.info.phone).toBe('13900000007');
     expect(handed?.info.introduce).toContain('<video');
     expect(memory.router.urls()).toEqual(['/pages/stores/good']);

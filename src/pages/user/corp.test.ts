@@ -2,13 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { CorpPage } from './corp';
 import { LOW_BALANCE_TEXT, normaliseHours, shopReplyRoad } from './corpForm';
-
-const SELECT = 'api/postcom.php?act=select';
-const EDITCOM = 'api/member.php?act=editcom';
-const MEMBER = 'api/member.php?act=index';
-const POSTOK = 'api/postcom.php?act=postok';
-const UPDATE = 'api/member.php?act=updatecom';
-const DEL = 'api/upload.php?act=del_com_img';
+import { EDIT_SHOP_PATH, MEMBER_PATH, UPDATE_SHOP_PATH } from '../../api/member';
+import { SHOP_INDUSTRIES_PATH, SHOP_POST_PATH } from '../../api/postcom';
+import { DROP_SHOP_IMAGE_PATH } from '../../api/upload';
+import { StoredKey } from '../../config/storedKeys';
 
 let memory: MemoryPlatform;
 
@@ -32,12 +29,12 @@ const STORED = {
 
 function answerAll(phone = '13800000000'): void {
   memory.server
-    .on(SELECT, TREE)
-    .on(EDITCOM, STORED)
-    .on(MEMBER, { code: 200, member: { username: 'tester', phone } })
-    .on(POSTOK, { code: 200, msg: '提交成功' })
-    .on(UPDATE, { code: 200, msg: '修改成功' })
-    .on(DEL, { code: 200 });
+    .on(SHOP_INDUSTRIES_PATH, TREE)
+    .on(EDIT_SHOP_PATH, STORED)
+    .on(MEMBER_PATH, { code: 200, member: { username: 'tester', phone } })
+    .on(SHOP_POST_PATH, { code: 200, msg: '提交成功' })
+    .on(UPDATE_SHOP_PATH, { code: 200, msg: '修改成功' })
+    .on(DROP_SHOP_IMAGE_PATH, { code: 200 });
 }
 
 async function open(query: Record<string, string> = {}): Promise<CorpPage> {
@@ -61,8 +58,8 @@ function fill(page: CorpPage): void {
 
 beforeEach(() => {
   memory = installMemoryPlatform();
-  memory.store.set('icityid', '1359');
-  memory.store.set('allinfo', { code: 200, webinfo: { allcity: '0' }, allarea: {} });
+  memory.store.set(StoredKey.icityid, '1359');
+  memory.store.set(StoredKey.allinfo, { code: 200, webinfo: { allcity: '0' }, allarea: {} });
   memory.signIn();
   answerAll();
 });
@@ -80,18 +77,18 @@ describe('shop form: opening', () => {
     const page = await open(query);
     expect(page.wording).toBe(wording);
     expect(memory.feedback.titles.filter((title) => title === '商务发布')).toEqual(titles.length ? expect.arrayContaining(titles) : []);
-    expect(memory.server.last(SELECT)?.body).toEqual(body);
+    expect(memory.server.last(SHOP_INDUSTRIES_PATH)?.body).toEqual(body);
     expect(page.data.fenleiDatas.map((node) => [node.value, node.label, node.open])).toEqual([['300', '餐饮美食', true], ['330', '商务服务', false]]);
     expect(page.data.fenleiDatas[0]?.children.map((child) => child.label)).toEqual(['中餐', '小吃快餐']);
   });
 
   it('without a current area: the toast and no request from the opening', async () => {
-    memory.store.set('icityid', '');
+    memory.store.set(StoredKey.icityid, '');
     const page = new CorpPage();
     await page.onLoad({ comid: '1', nav: '1' });
     expect(memory.feedback.lastToast()).toBe('获取城市失败，请返回首页选择城市后再试');
-    expect(memory.server.sent(SELECT)).toEqual([]);
-    expect(memory.server.sent(EDITCOM)).toEqual([]);
+    expect(memory.server.sent(SHOP_INDUSTRIES_PATH)).toEqual([]);
+    expect(memory.server.sent(EDIT_SHOP_PATH)).toEqual([]);
   });
 
   it('without a login the login screen opens with no toast and no member request', async () => {
@@ -100,27 +97,27 @@ describe('shop form: opening', () => {
     await page.onShow();
     expect(memory.router.last()).toMatchObject({ method: 'open', url: 'index/login' });
     expect(memory.feedback.toasts).toEqual([]);
-    expect(memory.server.sent(MEMBER)).toEqual([]);
+    expect(memory.server.sent(MEMBER_PATH)).toEqual([]);
     expect(page.data.globalData.islogin).toBe(0);
   });
 
   it('a 401 member reply opens the login screen', async () => {
-    memory.server.on(MEMBER, { code: 401, msg: '请登录' });
+    memory.server.on(MEMBER_PATH, { code: 401, msg: '请登录' });
     const page = await open();
     expect(page.data.globalData.islogin).toBe(0);
     expect(memory.router.last()).toMatchObject({ method: 'open', url: 'index/login' });
   });
 
   it('an industry reply without a list ends the opening: no edit load', async () => {
-    memory.server.on(SELECT, { code: 201, msg: '无分类' });
+    memory.server.on(SHOP_INDUSTRIES_PATH, { code: 201, msg: '无分类' });
     const page = await open({ comid: '1', nav: '1' });
     expect(page.data.fenleiDatas).toEqual([]);
-    expect(memory.server.sent(EDITCOM)).toEqual([]);
+    expect(memory.server.sent(EDIT_SHOP_PATH)).toEqual([]);
   });
 
   it('the edit load fills the form: decoded introduction, industry, area keys, stored pictures; the shop phone stays', async () => {
     const page = await open({ comid: '1', nav: '1' });
-    expect(memory.server.last(EDITCOM)?.body).toEqual({ comid: '1', username: 'tester' });
+    expect(memory.server.last(EDIT_SHOP_PATH)?.body).toEqual({ comid: '1', username: 'tester' });
     const { form } = page.data;
     expect(form).toMatchObject({ comname: '老街面馆', introduce: '<p>老字号 & 手工</p>', fenlei: ['300', '301'], picker: ['1359', '1361'], allimglist: '/uploads/p1.png,/uploads/p2.png', phone: '13900001111' });
     expect(page.industryLabel).toBe('餐饮美食 / 中餐');
@@ -131,7 +128,7 @@ describe('shop form: opening', () => {
   });
 
   it('on a several-city site the edit load sets picker1 and its label', async () => {
-    memory.store.set('allinfo', { code: 200, webinfo: { allcity: '1' } });
+    memory.store.set(StoredKey.allinfo, { code: 200, webinfo: { allcity: '1' } });
     const page = await open({ comid: '1' });
     expect(page.data.form).toMatchObject({ picker: [], picker1: [0, '1359', '1361'], picker1Label: '西城' });
   });
@@ -185,7 +182,7 @@ describe('shop form: rows', () => {
   it('removing a stored picture posts its address at once', async () => {
     const page = await open({ comid: '1', nav: '1' });
     page.pictureGrid.remove(1);
-    await vi.waitFor(() => expect(memory.server.sent(DEL).map((call) => call.body)).toEqual([{ img_url: '/uploads/p2.png' }]));
+    await vi.waitFor(() => expect(memory.server.sent(DROP_SHOP_IMAGE_PATH).map((call) => call.body)).toEqual([{ img_url: '/uploads/p2.png' }]));
     expect(page.data.form.allimglist).toBe('/uploads/p1.png');
   });
 });
@@ -197,7 +194,7 @@ describe('shop form: submission', () => {
     await page.submitForm();
     expect(Object.values(page.data.errors).every((message) => message !== '')).toBe(true);
     expect(memory.feedback.lastToast()).toBe('请输入商户名称');
-    expect(memory.server.sent(POSTOK)).toEqual([]);
+    expect(memory.server.sent(SHOP_POST_PATH)).toEqual([]);
   });
 
   it('a new entry sends the new body', async () => {
@@ -205,7 +202,7 @@ describe('shop form: submission', () => {
     fill(page);
     page.changeIndustry(['300', '302']);
     await page.submitForm();
-    expect(memory.server.last(POSTOK)?.body).toEqual({
+    expect(memory.server.last(SHOP_POST_PATH)?.body).toEqual({
       comname: '新面馆', fenlei: ['300', '302'], catid: '302', thumb: '/uploads/c.png', hours: '09:00-18:00', address: '滨江路8号',
       latitude: '', longitude: '', mappoint: '', phone: '13800000000', weixin: 'wx_new', introduce: '手工面', allimglist: '/uploads/a.png',
       areaid: '1359', username: 'tester', linkman: '', picker: [], picker1: [], picker1Label: '',
@@ -220,23 +217,23 @@ describe('shop form: submission', () => {
     page.changeIndustry(['330', undefined]);
     await page.submitForm();
     expect(memory.feedback.lastToast()).toBe('请选择分类');
-    expect(memory.server.sent(POSTOK)).toEqual([]);
+    expect(memory.server.sent(SHOP_POST_PATH)).toEqual([]);
   });
 
   it('an edit re-sends the loaded keys with only the added pictures and the current area, on every try', async () => {
-    memory.server.on(UPDATE, { code: 201, msg: '审核中，暂不能修改' });
+    memory.server.on(UPDATE_SHOP_PATH, { code: 201, msg: '审核中，暂不能修改' });
     const page = await open({ comid: '1', nav: '1' });
     page.data.form.allimglist = '/uploads/p1.png,/uploads/p2.png,/uploads/new.png';
     await page.submitForm();
     await page.submitForm();
-    const sent = memory.server.sent(UPDATE).map((call) => call.body);
+    const sent = memory.server.sent(UPDATE_SHOP_PATH).map((call) => call.body);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect(sent[0]).toMatchObject({
       comid: '1', linkman: '店主1', mappoint: '30.5,114.3', click: '100', type: '1', areaid: '1359', catid: '301', fenlei: ['300', '301'],
       picker: ['1359', '1361'], hours: '09:00-22:00', introduce: '<p>老字号 & 手工</p>', allimglist: '/uploads/new.png', username: 'tester',
     });
-    expect(memory.server.sent(POSTOK)).toEqual([]);
+    expect(memory.server.sent(SHOP_POST_PATH)).toEqual([]);
     expect(memory.feedback.lastDialog()).toEqual({ title: '提示', content: '审核中，暂不能修改', showCancel: false });
     expect(page.data.form.allimglist).toBe('/uploads/p1.png,/uploads/p2.png,/uploads/new.png');
   });
@@ -258,7 +255,7 @@ describe('shop form: submission', () => {
     vi.useFakeTimers();
     await page.submitForm();
     await page.submitForm();
-    expect(memory.server.sent(POSTOK)).toHaveLength(1);
+    expect(memory.server.sent(SHOP_POST_PATH)).toHaveLength(1);
     expect(memory.feedback.toasts.at(-1)).toEqual({ title: '提交成功', icon: 'none' });
     vi.advanceTimersByTime(1499);
     expect(memory.router.calls.filter((call) => call.method === 'back')).toEqual([]);
@@ -279,7 +276,7 @@ describe('shop form: submission', () => {
 
   it('two taps while the request is out send one', async () => {
     let release: (() => void) | undefined;
-    memory.server.on(POSTOK, () => new Promise((done) => (release = () => done({ code: 201, msg: '稍后再试' }))));
+    memory.server.on(SHOP_POST_PATH, () => new Promise((done) => (release = () => done({ code: 201, msg: '稍后再试' }))));
     const page = await open();
     fill(page);
     page.changeIndustry(['300', '301']);
@@ -288,14 +285,14 @@ describe('shop form: submission', () => {
     await page.submitForm();
     release?.();
     await first;
-    expect(memory.server.sent(POSTOK)).toHaveLength(1);
+    expect(memory.server.sent(SHOP_POST_PATH)).toHaveLength(1);
   });
 
   it.each([
     [true, [{ method: 'push', url: '/pages/user/pay' }]],
     [false, []],
   ])('the low-balance dialog, confirmed %s', async (confirmed, calls) => {
-    memory.server.on(POSTOK, { code: 202, msg: LOW_BALANCE_TEXT });
+    memory.server.on(SHOP_POST_PATH, { code: 202, msg: LOW_BALANCE_TEXT });
     const page = await open();
     fill(page);
     page.changeIndustry(['300', '301']);

@@ -28,6 +28,7 @@ import {
   type ShopForm,
   type ShopRuleField,
 } from './corpForm';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 export interface CorpData {
   form: ShopForm;
@@ -85,7 +86,7 @@ export class CorpPage extends Page<CorpData> {
   override onLoad(query: Query): Promise<void> {
     this.globalOption = this.decodeQuery(query);
     if (isBusinessUnit(this.globalOption.nav)) this.platform.navigationBar.setTitle(this.title);
-    if (text(this.platform.store.get('icityid')) === '') {
+    if (text(readStored(this.platform.store, StoredKey.icityid)) === '') {
       this.toast(NO_CITY_TEXT);
       return Promise.resolve();
     }
@@ -96,9 +97,9 @@ export class CorpPage extends Page<CorpData> {
   /** The industries, then the shop to edit; a request that fails outright ends the opening. */
   async init(): Promise<void> {
     const { store } = this.platform;
-    const allinfo = store.get<SiteInfo>('allinfo');
+    const allinfo = readStored(store, StoredKey.allinfo);
     const settings = allinfo?.webinfo;
-    Object.assign(this.data.globalData, mapModeFlags(settings, text(store.get('pingtai'))), { allinfo, allcity: num(settings?.allcity) });
+    Object.assign(this.data.globalData, mapModeFlags(settings, text(readStored(store, StoredKey.pingtai))), { allinfo, allcity: num(settings?.allcity) });
     this.data.pickerDatas = this.data.globalData.allcity === 0 ? areaTree(allinfo?.allarea) : [];
 
     const body: { username: string; type?: string } = { username: this.userInfo.username };
@@ -207,7 +208,7 @@ export class CorpPage extends Page<CorpData> {
     await nextTick();
     if (!checkFormFields(this.rules ?? SHOP_RULES, this.checkedForm())) return;
     const body = buildShopBody(this.data.form, {
-      areaid: text(this.platform.store.get('icityid')),
+      areaid: text(readStored(this.platform.store, StoredKey.icityid)),
       username: this.data.globalData.islogin === 1 ? this.userInfo.username : undefined,
       storedPictures: this.isEdit ? this.data.imglist : undefined,
     });

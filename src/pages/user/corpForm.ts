@@ -1,7 +1,7 @@
 // The shop form's model, rules, request body and reply roads, apart from the screen that shows them.
 import type { RuleSet } from '../../common/formRules';
 import { codeOf, msgOf, ResultCode, text, type ServerReply } from '../../model/protocol';
-import type { ShopRecord, ShopSubmission } from '../../model/shop';
+import type { ShopFields, ShopRecord, ShopSubmission } from '../../model/shop';
 import { newOnlyAddresses } from '../../services/MediaUpload';
 
 export const NO_CITY_TEXT = '获取城市失败，请返回首页选择城市后再试';
@@ -28,24 +28,7 @@ export const SHOP_RULES: RuleSet<ShopRuleField> = {
 export const INTRODUCE_MAX = 1000;
 
 /** The form's values; on an edit also every other key of the loaded shop, sent back as loaded. */
-export interface ShopForm {
-  comname: string;
-  fenlei: string[];
-  thumb: string;
-  hours: string;
-  address: string;
-  latitude: string;
-  longitude: string;
-  mappoint: string;
-  phone: string;
-  /** Absent until typed or copied. */
-  weixin?: string;
-  introduce: string;
-  allimglist: string;
-  linkman: string;
-  picker: string[];
-  picker1: (string | number)[];
-  picker1Label: string;
+export interface ShopForm extends ShopFields {
   [key: string]: unknown;
 }
 

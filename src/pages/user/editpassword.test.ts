@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { EditpasswordPage } from './editpassword';
 import { EDIT_PASSWORD_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 const EDIT = EDIT_PASSWORD_PATH;
 
@@ -81,7 +82,7 @@ describe('password change', () => {
     await page.editpasswordApi();
     expect(show).toHaveBeenLastCalledWith({ title: '密码修改成功', durationMs: 3000 });
     expect(memory.router.last()).toMatchObject({ method: 'showTab', url: '/pages/index/user' });
-    expect(memory.store.get('token')).toBe('tok');
+    expect(memory.store.get(StoredKey.token)).toBe('tok');
     expect(memory.session.getToken()).toBe('tok');
   });
 

@@ -4,6 +4,7 @@ import { tapData } from '../../common/tap.testing';
 import type { MemoryPlatform } from '../../platform/memory';
 import { InfoupPage, NO_PLAN_TEXT } from './infoup';
 import { CONFIRM_PATH, SETTOP_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 const SETTOP = SETTOP_PATH;
 const CONFIRM = CONFIRM_PATH;
@@ -57,7 +58,7 @@ describe('top placement: plans', () => {
     ['90', '499.8', 449.82],
   ])('prices at a stored discount of %j: %s yuan costs %s', async (zhekou, price, endmoney) => {
     memory.signIn('demo', 'tok');
-    if (zhekou) memory.store.set('zhekou', zhekou);
+    if (zhekou) memory.store.set(StoredKey.zhekou, zhekou);
     memory.server.on(SETTOP, { code: 200, data: [plan('1', '7', price)] });
     const page = await openInfoup();
     expect(page.data.money).toBe(price);
@@ -82,7 +83,7 @@ describe('top placement: plans', () => {
   });
 
   it('applies no stored discount for a visitor', async () => {
-    memory.store.set('zhekou', '80');
+    memory.store.set(StoredKey.zhekou, '80');
     memory.server.on(SETTOP, { code: 200, data: [plan('1', '7', '15')] });
     const page = await openInfoup();
     expect(page.data).toMatchObject({ zhekou: '100', endmoney: 15 });
@@ -90,7 +91,7 @@ describe('top placement: plans', () => {
 
   it('charges the first of two plans of the same duration', async () => {
     memory.signIn('demo', 'tok');
-    memory.store.set('zhekou', '50');
+    memory.store.set(StoredKey.zhekou, '50');
     memory.server.on(SETTOP, { code: 200, data: [plan('1', '7', '9'), plan('1', '30', '40'), plan('1', '30', '60')] });
     const page = await openInfoup();
     page.changeUptime('30');
@@ -99,7 +100,7 @@ describe('top placement: plans', () => {
 
   it('prices a built-in plan at the full price while no reply has come', () => {
     memory.server.on(SETTOP, { fail: 'network' });
-    memory.store.set('zhekou', '50');
+    memory.store.set(StoredKey.zhekou, '50');
     const page = new InfoupPage();
     page.changeUptime('30');
     expect(page.data).toMatchObject({ money: '15', endmoney: 15, time: '30' });
@@ -184,7 +185,7 @@ describe('top placement: paying', () => {
 
   it('pays with the balance and pushes the listing detail 2000 ms after the server\'s message', async () => {
     memory.signIn('demo', 'tok');
-    memory.store.set('zhekou', '80');
+    memory.store.set(StoredKey.zhekou, '80');
     answerPlans();
     const page = await openInfoup({ id: '1001', title: 'x' });
     page.changeUptime('30');

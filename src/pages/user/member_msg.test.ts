@@ -5,6 +5,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapOn } from '../../common/tap.testing';
 import { MemberMsgPage } from './member_msg';
 import { MESSAGE_LIST_PATH, MESSAGE_READ_PATH } from '../../api/memberMsg';
+import { StoredKey } from '../../config/storedKeys';
 
 const LIST = MESSAGE_LIST_PATH;
 const READ = MESSAGE_READ_PATH;
@@ -104,9 +105,9 @@ describe('message centre: the list', () => {
   it('reads the site colour of the bar once, on load; none stored keeps the icons\' own', async () => {
     serveMessages(0);
     expect((await open()).data.bgcolor).toBe('');
-    memory.store.set('allinfo', { webinfo: { bgcolor: '#123456' } });
+    memory.store.set(StoredKey.allinfo, { webinfo: { bgcolor: '#123456' } });
     const page = await open();
-    memory.store.set('allinfo', { webinfo: { bgcolor: '#654321' } });
+    memory.store.set(StoredKey.allinfo, { webinfo: { bgcolor: '#654321' } });
     page.onShow();
     expect(page.data.bgcolor).toBe('#123456');
   });

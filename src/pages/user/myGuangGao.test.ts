@@ -3,6 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { formattedTime, MyGuangGaoPage } from './myGuangGao';
 import { AD_DELETE_PATH, MEMBER_ADS_PATH } from '../../api/memberAds';
 import { AD_RENEW_PATH } from '../../api/postAds';
+import { StoredKey } from '../../config/storedKeys';
 
 const LIST = MEMBER_ADS_PATH;
 const RENEW = AD_RENEW_PATH;
@@ -125,7 +126,7 @@ describe('MyGuangGaoPage', () => {
   it('hands the whole row to the ad form and opens it with the ad id', async () => {
     await page.onShow();
     page.bianJi(page.data.list[0]);
-    expect(memory.store.get('adsInfo')).toEqual(ad('1', NOW + 1));
+    expect(memory.store.get(StoredKey.adsInfo)).toEqual(ad('1', NOW + 1));
     expect(memory.router.calls.map((call) => [call.method, call.url])).toEqual([['push', '/pages/ad/adInfo?adsid=1']]);
   });
 

@@ -3,6 +3,7 @@ import { freshPlatformEachTest } from '../../common/screenTest.testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ReferPage } from './refer';
 import { CONFIRM_PATH, MEMBER_ACTION_PATH, REF_LIST_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 const CONFIRM = CONFIRM_PATH;
 const REF_LIST = REF_LIST_PATH;
@@ -14,7 +15,7 @@ freshPlatformEachTest((fresh) => (memory = fresh));
 /** The screen with no jitter, loaded for listing 7 as the navigation icon opens it. */
 function openRefer(options: { member?: boolean; zhekou?: string } = {}): ReferPage {
   if (options.member !== false) memory.signIn('demo', 'tok');
-  if (options.zhekou !== undefined) memory.store.set('zhekou', options.zhekou);
+  if (options.zhekou !== undefined) memory.store.set(StoredKey.zhekou, options.zhekou);
   const page = new ReferPage();
   page.random = () => 15.5 / 31;
   page.onLoad({ id: '7', title: '%E4%BA%8C%E6%89%8B%E6%88%BF' });
@@ -224,7 +225,7 @@ describe('refresh: by hand', () => {
     ['a failed request, shown not at all', { fail: 'network' as const }, []],
     ['a reply without a message', { code: 200 }, []],
   ])('posts the listing and the member and shows the message of %s', async (_name, reply, toasts) => {
-    memory.store.set('levelid', '1');
+    memory.store.set(StoredKey.levelid, '1');
     const page = openRefer();
     memory.server.on(MEMBER_ACTION, reply);
     await page.setinfoApi({ type: 'setinfoApi', act: 'refer', id: '7' });

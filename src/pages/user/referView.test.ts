@@ -6,6 +6,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { ReferPage } from './refer';
 import ReferView from './refer.vue';
 import { REF_LIST_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 let memory: MemoryPlatform;
 
@@ -24,7 +25,7 @@ beforeEach(() => {
 });
 
 async function shown(zhekou?: string) {
-  if (zhekou) memory.store.set('zhekou', zhekou);
+  if (zhekou) memory.store.set(StoredKey.zhekou, zhekou);
   const page = new ReferPage();
   page.random = () => 15.5 / 31;
   page.onLoad({ id: '7', title: 'x' });

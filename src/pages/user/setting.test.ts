@@ -5,6 +5,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapOn } from '../../common/tap.testing';
 import { SettingPage } from './setting';
 import { DELETE_MEMBER_PATH, EDIT_THUMB_PATH, LOGOUT_PATH, MEMBER_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 const MEMBER = MEMBER_PATH;
 const EDIT_THUMB = EDIT_THUMB_PATH;
@@ -129,8 +130,8 @@ describe('account deletion', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     memory.signIn('demo', 'tok');
-    memory.store.set('levelid', '2');
-    memory.store.set('zhekou', '90');
+    memory.store.set(StoredKey.levelid, '2');
+    memory.store.set(StoredKey.zhekou, '90');
     memory.server.on(DELETE, { code: 200, msg: '账号注销成功' });
     page = await shown();
   });
@@ -167,9 +168,9 @@ describe('account deletion', () => {
     await confirm();
     expect(memory.server.last(DELETE)).toMatchObject({ body: { username: 'demo' }, authorization: 'tok' });
     expect(memory.session.getUser()).toBeUndefined();
-    expect(memory.store.get('token')).toBeUndefined();
-    expect(memory.store.get('username')).toBeUndefined();
-    expect([memory.store.get('levelid'), memory.store.get('zhekou')]).toEqual([undefined, undefined]);
+    expect(memory.store.get(StoredKey.token)).toBeUndefined();
+    expect(memory.store.get(StoredKey.username)).toBeUndefined();
+    expect([memory.store.get(StoredKey.levelid), memory.store.get(StoredKey.zhekou)]).toEqual([undefined, undefined]);
     expect(memory.feedback.lastToast()).toBe('账号注销成功');
     expect(memory.router.calls.at(-1)).toEqual({ method: 'showTab', url: '/pages/index/index' });
   });
@@ -215,7 +216,7 @@ describe('account deletion', () => {
     openDialog();
     vi.advanceTimersByTime(30000);
     await confirm();
-    expect(memory.store.get('token')).toBe('tok');
+    expect(memory.store.get(StoredKey.token)).toBe('tok');
     expect(memory.session.getUser()?.username).toBe('demo');
     expect(memory.feedback.toasts).toEqual([]);
     expect(memory.router.calls).toEqual([]);
@@ -235,15 +236,15 @@ describe('logout', () => {
   beforeEach(() => memory.signIn('demo', 'tok'));
 
   it('on 200: the success toast, the login ended and the home tab', async () => {
-    memory.store.set('levelid', '2');
+    memory.store.set(StoredKey.levelid, '2');
     memory.server.on(LOGOUT, { code: 200 });
     const page = await shown();
     page.navigateTo(tapOn({ 'data-type': 'logoutFunction' }));
     await flushPromises();
     expect(memory.server.last(LOGOUT)?.body).toEqual({ username: 'demo' });
     expect(memory.feedback.toasts).toEqual([{ title: '退出登录成功', icon: 'success' }]);
-    expect(memory.store.get('token')).toBeUndefined();
-    expect(memory.store.get('levelid')).toBeUndefined();
+    expect(memory.store.get(StoredKey.token)).toBeUndefined();
+    expect(memory.store.get(StoredKey.levelid)).toBeUndefined();
     expect(memory.router.calls.at(-1)).toEqual({ method: 'showTab', url: '/pages/index/index' });
   });
 
@@ -251,7 +252,7 @@ describe('logout', () => {
     memory.server.on(LOGOUT, { code: 201, msg: 'no' });
     const page = await shown();
     await page.logoutFunction();
-    expect(memory.store.get('token')).toBeUndefined();
+    expect(memory.store.get(StoredKey.token)).toBeUndefined();
     expect(memory.session.getUser()).toBeUndefined();
     expect(memory.router.calls.at(-1)).toEqual({ method: 'showTab', url: '/pages/index/index' });
     expect(memory.feedback.lastToast()).toBe('no');

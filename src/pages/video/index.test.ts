@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, type RecordedRequest } from '../../platform/memory';
 import { VideoIndexPage } from './index';
 import { LISTING_LIST_PATH } from '../../api/siteIndex';
+import { StoredKey } from '../../config/storedKeys';
 
 const LIST = LISTING_LIST_PATH;
 
@@ -25,7 +26,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function loaded(total: number, children: unknown = { '86': { id: '86', name: '美食' }, '85': { id: '85', name: '生活' } }) {
-  memory.store.set('allinfo', family(children));
+  memory.store.set(StoredKey.allinfo, family(children));
   memory.server.on(LIST, serve(total));
   const page = new VideoIndexPage();
   await page.onLoad({});
@@ -45,7 +46,7 @@ describe('VideoIndexPage tabs', () => {
   });
 
   it('falls back to the first category named like a video category', async () => {
-    memory.store.set('allinfo', { catlist: [{ catid: '9', catname: '短视频', children: [{ id: '91', name: 'a' }] }] });
+    memory.store.set(StoredKey.allinfo, { catlist: [{ catid: '9', catname: '短视频', children: [{ id: '91', name: 'a' }] }] });
     memory.server.on(LIST, serve(1));
     const page = new VideoIndexPage();
     await page.onLoad({});
@@ -57,7 +58,7 @@ describe('VideoIndexPage tabs', () => {
     ['no video family', { catlist: [{ catid: '2', catname: '房产', children: { '3': { id: '3' } } }] }],
     ['a family without children', family({})],
   ])('%s: no tabs and no request', async (_name, bundle) => {
-    if (bundle) memory.store.set('allinfo', bundle);
+    if (bundle) memory.store.set(StoredKey.allinfo, bundle);
     const page = new VideoIndexPage();
     await page.onLoad({});
     expect(page.data.list).toEqual([]);
@@ -131,7 +132,7 @@ describe('VideoIndexPage feed loader', () => {
   });
 
   it('num 0 sets the end flag and an empty first page says "暂无视频"', async () => {
-    memory.store.set('allinfo', family({ '85': { id: '85', name: '生活' } }));
+    memory.store.set(StoredKey.allinfo, family({ '85': { id: '85', name: '生活' } }));
     memory.server.on(LIST, { code: 200, list: [], num: 0, pages: 5 });
     const page = new VideoIndexPage();
     await page.onLoad({});
@@ -140,7 +141,7 @@ describe('VideoIndexPage feed loader', () => {
   });
 
   it('a first page without list shows no slide and no "暂无视频"', async () => {
-    memory.store.set('allinfo', family({ '85': { id: '85', name: '生活' } }));
+    memory.store.set(StoredKey.allinfo, family({ '85': { id: '85', name: '生活' } }));
     memory.server.on(LIST, { code: 500, msg: 'x' });
     const page = new VideoIndexPage();
     await page.onLoad({});
@@ -150,7 +151,7 @@ describe('VideoIndexPage feed loader', () => {
 
   it('a declined reply without rows shows its message and goes home 1000 ms later', async () => {
     vi.useFakeTimers();
-    memory.store.set('allinfo', family({ '85': { id: '85', name: '生活' } }));
+    memory.store.set(StoredKey.allinfo, family({ '85': { id: '85', name: '生活' } }));
     memory.server.on(LIST, { code: 201, msg: '该栏目已关闭' });
     const page = new VideoIndexPage();
     await page.onLoad({});

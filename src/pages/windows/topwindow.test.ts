@@ -4,11 +4,12 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { TopwindowPage } from './topwindow';
 import { tapOn } from '../../common/tap.testing';
 import { LOGOUT_PATH } from '../../api/member';
+import { StoredKey } from '../../config/storedKeys';
 
 const LOGO_TAP = { 'data-type': 'go_indexFunction' };
 
 function storeSettings(memory: MemoryPlatform, webinfo: Record<string, unknown>): void {
-  memory.store.set('allinfo', { code: 200, webinfo });
+  memory.store.set(StoredKey.allinfo, { code: 200, webinfo });
 }
 
 describe('TopwindowPage', () => {
@@ -43,9 +44,9 @@ describe('TopwindowPage', () => {
   });
 
   it('keeps working when the stored bundle is not a record or its settings are not', () => {
-    memory.store.set('allinfo', 'broken');
+    memory.store.set(StoredKey.allinfo, 'broken');
     expect(new TopwindowPage().logo).toBe('');
-    memory.store.set('allinfo', { webinfo: ['x'] });
+    memory.store.set(StoredKey.allinfo, { webinfo: ['x'] });
     expect(new TopwindowPage().logo).toBe('');
   });
 

@@ -26,11 +26,11 @@ afterEach(() => {
 });
 
 describe('HttpServerClient', () => {
-  it.each(['api/index.php?action=index', '/api/index.php?action=index'])('posts %j as one JSON object under the base', async (path) => {
+  it.each(['svc/index.php?action=index', '/svc/index.php?action=index'])('posts %j as one JSON object under the base', async (path) => {
     const { client, sent } = clientWith(() => json({ code: 200, msg: 'ok' }));
     await expect(client.post(path, { area: '1359', username: '' })).resolves.toEqual({ ok: true, reply: { code: 200, msg: 'ok' } });
     expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe('http://127.0.0.1:9000/api/index.php?action=index');
+    expect(sent[0].url).toBe('http://127.0.0.1:9000/svc/index.php?action=index');
     expect(sent[0].init.method).toBe('POST');
     expect(JSON.parse(String(sent[0].init.body))).toEqual({ area: '1359', username: '' });
   });
@@ -38,10 +38,10 @@ describe('HttpServerClient', () => {
   it('sends the held token unchanged in Authorization, and no header without one', async () => {
     let token = 'Bearer-less token/+=';
     const { client, sent } = clientWith(() => json({ code: 200 }), () => token);
-    await client.post('api/member.php?act=index');
+    await client.post('svc/member.php?act=index');
     token = '';
-    await client.post('api/member.php?act=index');
-    await client.post('api/member.php?act=index', {}, { token: 'handed-over' });
+    await client.post('svc/member.php?act=index');
+    await client.post('svc/member.php?act=index', {}, { token: 'handed-over' });
     const auth = sent.map((request) => (request.init.headers as Record<string, string>).Authorization);
     expect(auth).toEqual(['Bearer-less token/+=', undefined, 'handed-over']);
   });
@@ -61,7 +61,7 @@ describe('HttpServerClient', () => {
         }),
     );
     let settled: unknown;
-    void client.post('api/slow.php').then((result) => (settled = result));
+    void client.post('svc/slow.php').then((result) => (settled = result));
     await vi.advanceTimersByTimeAsync(59999);
     expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
@@ -78,7 +78,7 @@ describe('HttpServerClient', () => {
       });
       return Promise.resolve(new Response(body, { status: 200 }));
     });
-    const result = client.post('api/slow.php');
+    const result = client.post('svc/slow.php');
     await vi.advanceTimersByTimeAsync(60000);
     await expect(result).resolves.toEqual({ ok: false, reason: 'timeout' });
   });
@@ -94,18 +94,18 @@ describe('HttpServerClient', () => {
     ['a JSON text', () => json('ok'), { ok: false, reason: 'parse' }],
   ])('%s resolves to a failure, never a rejection', async (_case, answer, failure) => {
     const { client } = clientWith(answer);
-    await expect(client.post('api/x.php')).resolves.toEqual(failure);
+    await expect(client.post('svc/x.php')).resolves.toEqual(failure);
   });
 
   it('gives absolute addresses under the base or under another one', () => {
     const { client } = clientWith(() => json({}));
     expect(client.absoluteUrl('/uploads/a.png')).toBe('http://127.0.0.1:9000/uploads/a.png');
-    expect(client.absoluteUrl('api/upload.php', 'https://www.example.com/')).toBe('https://www.example.com/api/upload.php');
+    expect(client.absoluteUrl('svc/upload.php', 'https://www.example.com/')).toBe('https://www.example.com/svc/upload.php');
   });
 
   it('resolves a relative base against the page origin', () => {
     const client = new HttpServerClient({ baseUrl: '/', timeoutMs: 60000, token: () => '', origin: 'http://localhost:8787' });
-    expect(client.absoluteUrl('api/index.php')).toBe('http://localhost:8787/api/index.php');
+    expect(client.absoluteUrl('svc/index.php')).toBe('http://localhost:8787/svc/index.php');
   });
 
   describe('with a request the page sent early', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageLifeStorage, WebSession, WebStore, browserStorage } from './storage';
+import { StoredKey } from '../../config/storedKeys';
 
 /** A browser Storage in memory whose writes can be made to fail (a full quota). */
 class StorageStub extends PageLifeStorage {
@@ -29,9 +30,9 @@ describe('WebStore', () => {
 
   it('answers undefined for a key never stored or removed', () => {
     const store = new WebStore(new StorageStub());
-    store.set('token', 'abc');
-    store.remove('token');
-    expect(store.get('token')).toBeUndefined();
+    store.set(StoredKey.token, 'abc');
+    store.remove(StoredKey.token);
+    expect(store.get(StoredKey.token)).toBeUndefined();
     expect(store.get('never')).toBeUndefined();
   });
 
@@ -42,8 +43,8 @@ describe('WebStore', () => {
     ['a cut-off value', '{"v":{"a":'],
   ])('treats %s as absent instead of throwing', (_case, raw) => {
     const storage = new StorageStub();
-    storage.setItem('velmora:allinfo', raw);
-    expect(new WebStore(storage).get('allinfo')).toBeUndefined();
+    storage.setItem(`velmora:${StoredKey.allinfo}`, raw);
+    expect(new WebStore(storage).get(StoredKey.allinfo)).toBeUndefined();
   });
 
   it('survives a storage that refuses to read or write', () => {
@@ -61,8 +62,8 @@ describe('WebStore', () => {
 describe('WebSession', () => {
   it('picks up the stored login after a reload', () => {
     const store = new WebStore(new StorageStub());
-    store.set('token', 'tok');
-    store.set('username', 'demo');
+    store.set(StoredKey.token, 'tok');
+    store.set(StoredKey.username, 'demo');
     expect(new WebSession(store).getUser()).toEqual({ token: 'tok', username: 'demo', nickname: '' });
   });
 
@@ -87,8 +88,8 @@ describe('browserStorage', () => {
     });
     try {
       const store = new WebStore();
-      store.set('pingtai', 'web');
-      expect(store.get('pingtai')).toBe('web');
+      store.set(StoredKey.pingtai, 'web');
+      expect(store.get(StoredKey.pingtai)).toBe('web');
       expect(warn).toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();
@@ -113,14 +114,14 @@ describe('browserStorage', () => {
     const otherTab = (key: string | null): void => {
       tabs.dispatchEvent(Object.assign(new Event('storage'), { key }));
     };
-    store.set('token', 'tok-2');
-    store.set('username', 'other');
+    store.set(StoredKey.token, 'tok-2');
+    store.set(StoredKey.username, 'other');
     otherTab('velmora:token');
     expect(session.getUser()).toEqual({ token: 'tok-2', username: 'other', nickname: '' });
-    store.remove('token');
+    store.remove(StoredKey.token);
     otherTab('velmora:token');
     expect(session.getToken()).toBe('');
-    store.set('token', 'tok-3');
+    store.set(StoredKey.token, 'tok-3');
     otherTab(null);
     expect(session.getToken()).toBe('tok-3');
     storage.clear();

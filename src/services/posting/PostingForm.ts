@@ -1,30 +1,14 @@
 import { text } from '../../model/protocol';
-import type { EditableListing, ListingSubmission } from '../../model/posting';
+import type { EditableListing, ListingFields, ListingSubmission } from '../../model/posting';
 import { newOnlyAddresses, storedMediaPaths } from '../MediaUpload';
 import { customValues, type CustomField } from './customFields';
 
 /** A circle post never expires. */
 export const CIRCLE_ENDDATE = 9999999;
 
-/** The values of a posting form that its submission sends; `phone` and `msgcode` unset until filled. */
-export interface ListingForm {
-  title: string;
-  content: string;
-  allimglist: string;
+/** The values of a posting form that its submission sends. */
+export interface ListingForm extends ListingFields {
   enddate: string;
-  picker: string[];
-  picker1: (string | number)[];
-  picker1Label: string;
-  dizhi: string;
-  mappoint: string;
-  is_toudi: string;
-  phone?: string;
-  msgcode?: string;
-  weixin: string;
-  password: string;
-  switched: number;
-  ucheckbox: string;
-  ucheckbox1: string;
   id?: string;
   catid?: string;
 }

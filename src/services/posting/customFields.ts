@@ -1,3 +1,4 @@
+import type { ConfirmAnswer, ConfirmOptions } from '../../platform';
 import { sameValue, text } from '../../model/protocol';
 import type { CustomFieldDef, CustomFieldValue, CustomValue } from '../../model/posting';
 
@@ -17,6 +18,31 @@ export interface CustomFieldHost {
   changeItemSelect(field: CustomField, value: string): void;
   changeCustom<K extends 'input' | 'radio' | 'checkbox'>(field: CustomField, key: K, value: CustomField[K]): void;
   changeNumber(field: CustomField, value: string): void;
+}
+
+export const NUMBER_TOAST = '限制只能输入数字，否则提交无效';
+
+/** The custom rows' input, one for the listing and the goods form; `toast` tells of a number row's bad input. */
+export class CustomFieldInput implements CustomFieldHost {
+  constructor(private readonly toast: (message: string) => void) {}
+
+  showItemSelect(field: CustomField, show: boolean): void {
+    field.showSelect = show;
+  }
+
+  changeItemSelect(field: CustomField, value: string): void {
+    field.select = value;
+    field.showSelect = false;
+  }
+
+  changeCustom<K extends 'input' | 'radio' | 'checkbox'>(field: CustomField, key: K, value: CustomField[K]): void {
+    field[key] = value;
+  }
+
+  changeNumber(field: CustomField, value: string): void {
+    field.number = value;
+    if (!readsAsNumber(value)) this.toast(NUMBER_TOAST);
+  }
 }
 
 /** The setup's definitions with empty working values. */
@@ -85,4 +111,11 @@ export function missingRequiredNotice(fields: readonly CustomField[]): string {
     return Array.isArray(value) ? value.length === 0 : value.trim() === '';
   });
   return missing ? `${text(missing.title)}不能为空` : '';
+}
+
+/** Whether every required custom row is filled; the first one left empty is told in a dialog. */
+export function requiredRowsFilled(fields: readonly CustomField[], screen: { confirm(options: ConfirmOptions): Promise<ConfirmAnswer> }): boolean {
+  const notice = missingRequiredNotice(fields);
+  if (notice) void screen.confirm({ title: '提示', content: notice, showCancel: false });
+  return notice === '';
 }

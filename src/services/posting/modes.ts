@@ -1,7 +1,7 @@
 import { usePlatform } from '../../platform';
 import { num, sameValue } from '../../model/protocol';
-import type { SiteInfo } from '../../model/siteInfo';
 import { fetchMember, memberText } from '../MemberFetch';
+import { readStored, StoredKey } from '../../model/storedValues';
 
 /** 1 or 0 once known; '' until the first show. */
 export type ModeFlag = '' | 0 | 1;
@@ -22,7 +22,7 @@ export interface PostingModeFlags {
  */
 export async function applyPostingModes(context: { token: string; username: string; flags: PostingModeFlags; form: { phone?: string } }): Promise<void> {
   const { store, router } = usePlatform();
-  const settings = store.get<SiteInfo>('allinfo')?.webinfo;
+  const settings = readStored(store, StoredKey.allinfo)?.webinfo;
   const { flags, form } = context;
   if (!context.token) {
     if (num(settings?.visitor_post) === 0) void router.open('index/login');
