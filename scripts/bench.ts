@@ -86,7 +86,7 @@ function startupSizes(): { startupJsGzKb: number; startupCssGzKb: number } {
   return { startupJsGzKb: kb(sumGzipped(files.js)), startupCssGzKb: kb(sumGzipped(files.css)) };
 }
 
-/** Lighthouse 12 (mobile) over the served home screen; undefined when it cannot be run here. */
+/** Lighthouse 12 (mobile) over one served screen; undefined when it cannot be run here. */
 async function lighthouse(url: string, chromePath: string): Promise<Record<string, number> | undefined> {
   const timeoutMs = Number(process.env.BENCH_LIGHTHOUSE_TIMEOUT_MS ?? 600_000);
   const args = ['--yes', 'lighthouse@12', url, '--quiet', '--output=json', '--output-path=stdout', '--form-factor=mobile', '--max-wait-for-load=30000', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'];
@@ -151,8 +151,14 @@ try {
   };
   if (withLighthouse) {
     await browser.close();
-    const scores = await lighthouse(appUrl, chromePath);
-    if (scores) result.lighthouse = scores;
+    // Home, a category list and a listing detail: the screens most visits pass through.
+    const screens = { home: appUrl, list: `${appUrl}#/pages/index/list?catid=3`, detail: `${appUrl}#/pages/index/info?id=1002` };
+    const scores: Record<string, Record<string, number>> = {};
+    for (const [name, url] of Object.entries(screens)) {
+      const own = await lighthouse(url, chromePath);
+      if (own) scores[name] = own;
+    }
+    if (Object.keys(scores).length > 0) result.lighthouse = scores;
   }
   console.log(JSON.stringify(result));
 } finally {
