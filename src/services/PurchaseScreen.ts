@@ -10,6 +10,15 @@ import type { OrderPayment, PayOutcome, PayState } from './OrderPayment';
 export abstract class PurchaseScreen<D extends PayState> extends Page<D> {
   abstract readonly payment: OrderPayment;
 
+  // A payment's outcome never moves the member once this screen is no longer on top.
+  override onHide(): void {
+    this.payment.leave();
+  }
+
+  override onUnload(): void {
+    this.payment.leave();
+  }
+
   openPay(): void {
     this.payment.open();
   }

@@ -80,14 +80,6 @@ export class InfoupPage extends PurchaseScreen<InfoupData> {
     this.payment.offer();
   }
 
-  override onHide(): void {
-    this.payment.leave();
-  }
-
-  override onUnload(): void {
-    this.payment.leave();
-  }
-
   /** The listing's title as the query gave it. */
   get title(): string {
     return text(this.globalOption.title);

@@ -61,14 +61,6 @@ export class PayPage extends PurchaseScreen<PayData> {
     return this.init();
   }
 
-  override onHide(): void {
-    this.payment.leave();
-  }
-
-  override onUnload(): void {
-    this.payment.leave();
-  }
-
   /** Once per screen: nothing is fetched again when it is shown again. */
   async init(): Promise<void> {
     if (!passLoginGate(this)) return;

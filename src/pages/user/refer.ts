@@ -115,14 +115,6 @@ export class ReferPage extends PurchaseScreen<ReferData> {
     this.payment.offer();
   }
 
-  override onHide(): void {
-    this.payment.leave();
-  }
-
-  override onUnload(): void {
-    this.payment.leave();
-  }
-
   override async onReachBottom(): Promise<void> {
     await this.ref_listApi();
   }
