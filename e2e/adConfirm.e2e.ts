@@ -46,7 +46,7 @@ test.describe('ad confirmation', () => {
     expect((await site.requests(ADS)).at(-1)?.body).toEqual({ placeid: '128' });
 
     await screen.getByTestId('slot-select').click();
-    await expect(sheet(page).locator('.van-action-sheet__item')).toHaveText(['广告位3', '广告位2', '广告位1（已被投放）', '广告位2（已被投放）']);
+    await expect(sheet(page).locator('.van-action-sheet__item')).toHaveText(['广告位3', '广告位2', '广告位1（已被投放）', '广告位4（已被投放）']);
     await sheet(page).getByRole('button', { name: '广告位2', exact: true }).click();
     await expect(screen.getByTestId('slot-select')).toHaveText('广告位2');
 

@@ -33,6 +33,11 @@ test.describe('ad form', () => {
     await expect(form(page).locator('.app-title-bar__title')).toHaveText('广告发布');
     await expect(form(page).getByTestId('cover-hint')).toHaveText('遵守视频上传规范，杜绝广告下架风险 推荐尺寸 750 x 500');
 
+    // The add tile's own picture is bundled with the app and loads.
+    const addTile = form(page).locator('img.upload-grid__picture');
+    await expect(addTile).toHaveAttribute('src', '/m/static/ad/img_tjtp.jpg');
+    await expect.poll(() => addTile.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+
     // The checks come in their order, one at a time.
     await form(page).getByRole('button', { name: '确认发布' }).click();
     await expect(toast(page)).toHaveText('请上传广告封面');

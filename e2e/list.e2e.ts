@@ -92,6 +92,8 @@ test.describe('category listing list', () => {
     await expect(screen(page).locator('.list-page__type')).toHaveText(['全部', '出售', '出租', '求租', '求购', '转让']);
     await expect(screen(page).locator('.list-page__cellname')).toHaveText(['二手房', '租房', '商铺']);
     await expect.poll(() => adPlaces(site)).toContain('127');
+    const banner = screen(page).locator('.ad-swiper[data-placeid="127"]');
+    await expect(banner.locator('.ad-swiper__title, .ad-swiper__bar').first()).toHaveText('滨江花园 精装两居 拎包入住');
 
     const input = screen(page).getByPlaceholder('请输入搜索关键词');
     await input.fill('商铺');

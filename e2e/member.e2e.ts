@@ -66,7 +66,7 @@ test.describe('member centre', () => {
   });
 
   test('without online payment the balance opens the customer-service dialog; without shops the prompt shows the publish tab', async ({ page, openApp, site }) => {
-    await site.setSwitches({ 'siteInfo.webinfo': { is_online_pay: '0' } });
+    await site.setSwitches({ 'siteInfo.webinfo': { is_online_pay: '0' }, memberShops: 0 });
     await signInDemo(page, openApp);
     await showCentre(page);
     await centre(page).locator('.user-head__gold').click();

@@ -7,6 +7,15 @@ const SHOPS = 'api/member.php?act=com';
 const DELETE_SHOP = 'api/member.php?act=delcom';
 
 test.describe('my shops', () => {
+  test('the member centre shows the same own shops as the list, not the prompt to open one', async ({ page, openApp, site }) => {
+    await signInDemo(page, openApp);
+    await page.locator('nav.app-tab-bar button').filter({ hasText: '我的' }).click();
+    const centre = topScreen(page, 'pages/index/user');
+    await expect(centre.locator('.user-shop__name')).toHaveText([shopById('1')?.comname ?? '', shopById('3')?.comname ?? '']);
+    await expect(centre.locator('.user-shops__prompt')).toHaveCount(0);
+    expect((await site.requests(SHOPS)).at(-1)?.body).toEqual({ username: 'demo', type: '0' });
+  });
+
   test('lists the member\'s shops with the TOP badge and all five actions, narrows by tab, and opens each form with its query', async ({ page, openApp, site }) => {
     await signInDemo(page, openApp);
     await go(page, '/pages/user/comlist');

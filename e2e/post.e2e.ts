@@ -121,6 +121,25 @@ test.describe('posting form', () => {
     expect(await site.requests(POSTOK)).toEqual([]);
   });
 
+  test('a saved edit shows its new title in the own list, awaiting review', async ({ page, openApp }) => {
+    const post = ownPostsOf('demo', 'housing')[1];
+    await signInDemo(page, openApp);
+    await go(page, '/pages/user/fangChan');
+    const list = topScreen(page, 'pages/user/fangChan');
+    await expect(list.locator('.my-listings__title').nth(1)).toHaveText(post.title);
+    await page.waitForTimeout(500); // the app-wide repeat-tap lock of "page" actions
+    await list.locator('.my-listings__card').nth(1).getByText('编辑').click();
+    const title = form(page).getByPlaceholder('请输入信息标题（最多30字）');
+    await expect(title).toHaveValue(post.title);
+    await title.fill('滨江花园 两室朝南 拎包入住');
+    await form(page).getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('.van-toast', { hasText: '修改成功，等待审核' })).toBeVisible();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/fangChan');
+    const card = list.locator('.my-listings__card').filter({ hasText: '滨江花园 两室朝南 拎包入住' });
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('待审核');
+  });
+
   test('a circle post from a circle\'s post button has no validity or contact rows', async ({ page, openApp, site }) => {
     await signInDemo(page, openApp);
     await go(page, '/pages/circle/detail?catid=301');

@@ -45,6 +45,7 @@ test.describe('publish tab', () => {
   });
 
   test('a member picks a subcategory; the shop-only row opens once the member has a shop', async ({ page, openApp, site }) => {
+    await site.setSwitches({ memberShops: 0 });
     await signInDemo(page, openApp);
     await showPublishTab(page);
     await row(page, '店铺入驻').click();

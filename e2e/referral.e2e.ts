@@ -69,6 +69,8 @@ test.describe('referral rebates', () => {
     await expect(toast(page, '设置成功')).toBeVisible();
     await expect(dialog).toBeHidden();
 
+    // A phone offers its decimal keypad; the amount is still checked on submit.
+    await expect(screen(page).getByPlaceholder('请输入提现金额')).toHaveAttribute('inputmode', 'decimal');
     await screen(page).getByPlaceholder('请输入提现金额').fill('20');
     await screen(page).getByRole('button', { name: '确定提现' }).click();
     await expect(toast(page, '提现申请已提交，请等待审核')).toBeVisible();

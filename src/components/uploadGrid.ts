@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { usePlatform } from '../platform';
 import { text } from '../model/protocol';
+import { staticUrl } from '../common/staticUrl';
 import type { UploadReply, UploadType } from '../model/upload';
 import { uploadFile } from '../services/FileUpload';
 import { fileRefusal } from '../services/mediaFiles';
@@ -109,7 +110,8 @@ export class UploadGridModel {
   }
 
   get addPicture(): string {
-    return this.options.addPicture ? usePlatform().imageUrl.resolve(this.options.addPicture) : '';
+    // A bundled picture: served under the app's base, not the server's origin.
+    return this.options.addPicture ? staticUrl(this.options.addPicture) : '';
   }
 
   /** The address a tile shows. */

@@ -127,7 +127,8 @@ describe('AdInfoPage', () => {
       expect(memory.transfer.uploads.map((upload) => upload.url)).toEqual(['https://server.test/api/upload.php?act=ajax_upload_image&type=0']);
       expect(page.data.data.adscode).toBe(COVER);
       expect(page.coverGrid.canAdd).toBe(false);
-      expect(page.coverGrid.addPicture).toContain('/static/ad/img_tjtp.jpg');
+      // Bundled with the app: under its base, never on the server's origin.
+      expect(page.coverGrid.addPicture).toBe(`${import.meta.env.BASE_URL}static/ad/img_tjtp.jpg`);
       page.coverGrid.remove(0);
       expect(page.data.data.adscode).toBe('');
       expect(memory.server.requests).toEqual([]);
