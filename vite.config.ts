@@ -39,6 +39,17 @@ export default defineConfig({
               name: 'home-parts',
               test: /src[\\/](app[\\/]PullRefreshBox|components[\\/]adSwiper|services[\\/]SiteInfoLoad|model[\\/]siteInfo|pages[\\/]index[\\/]navPages)|vant[\\/]es[\\/](pull-refresh|loading|utils[\\/](with-install|create)|composables[\\/]use-touch|swipe|swipe-item|icon|badge|config-provider|composables[\\/](on-popup-reopen|use-expose|use-global-z-index))[\\/.]/,
             },
+            // Vant's popup and cell with the small helpers they share, which most screens use.
+            {
+              name: 'vant-parts',
+              test: /vant[\\/]es[\\/](popup|overlay|cell|composables[\\/](use-id|use-route|use-scope-id|use-placeholder|use-height|use-lock-scroll|use-sync-prop-ref)|utils[\\/](interceptor|constant))[\\/.]/,
+            },
+            // The listing detail's ordinary layout, its dialogs and the detail's own services, in
+            // one file for the same reason: a shared link opens the detail first.
+            {
+              name: 'detail-parts',
+              test: /src[\\/](pages[\\/]index[\\/]info[\\/](?!InfoVideoLayout)|services[\\/](BrowseHistory|PageShare|PosterInfo)\.|model[\\/]listingDetail\.|api[\\/]view\.)/,
+            },
           ],
         },
       },

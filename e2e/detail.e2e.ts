@@ -3,6 +3,7 @@ import { issueToken, TEST_ACCOUNT } from '../fixtures/site-server/accounts';
 import { startingCommentCount } from '../fixtures/site-server/data/details';
 import { categoryTree, listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
 
 const ROUTE = 'pages/index/info';
 
@@ -87,10 +88,31 @@ test.describe('listing detail', () => {
     await openListing(page, openApp, '1001');
     const paths = (await site.requests()).map((call) => call.path).filter((path) => path === 'api/view.php' || path === 'api/index.php?action=index');
     expect(paths.slice(0, 2)).toEqual(['api/index.php?action=index', 'api/view.php']);
+    // The page's head may send the settings request before the app starts: still one, with the
+    // detail's own body.
+    expect((await site.requests('api/index.php?action=index')).map((call) => call.body)).toEqual([{ area: '' }]);
+    expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
     await expect(screen(page).locator('.info-page__notice-text')).toContainText('虚假房源');
     const poster = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora:haibaoinfo') ?? '{}').v as { title: string; link: string });
     expect(poster.title).toBe(listingTitle('1001'));
     expect(poster.link).toMatch(/\/m\/#\/pages\/index\/info\?id=1001$/);
+  });
+
+  test('nothing on the detail moves while its replies and pictures arrive', async ({ page, openApp }) => {
+    await watchLayoutShifts(page);
+    // The pictures arrive only after the text has been laid out, as on a slow network.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/uploads\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openListing(page, openApp, '1002');
+    await expect(screen(page).locator('.info-page__block-img')).toBeAttached();
+    release();
+    await expect.poll(() => screen(page).locator('.info-page__block-img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await page.waitForTimeout(500);
+    expect((await layoutShifts(page)).filter((shift) => shift.value > 0)).toEqual([]);
   });
 
   test('reveals a phone number by calling it', async ({ page, openApp, site }) => {

@@ -1,6 +1,7 @@
 import { categoryTree, listingsOf } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { pinDefaultArea } from './support/navigation';
+import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
 
 const ROUTE = 'pages/index/list';
 const LIST_PATH = 'api/index.php?action=list&act=list';
@@ -84,6 +85,25 @@ test.describe('category listing list', () => {
     expect(id).toBeTruthy();
     await first.click();
     await expect(page).toHaveURL(new RegExp(`#/pages/index/info\\?id=${id}$`));
+  });
+
+  test('nothing on the list moves while its ad, rows and pictures arrive', async ({ page, openApp, site }) => {
+    await watchLayoutShifts(page);
+    // The ad reply and the pictures come after the rows have been laid out, as on a slow network.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/(uploads\/|api\/ads\.php)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(`/${ROUTE}?catid=3`);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(screen(page).locator('.ad-swiper__loading')).toHaveCount(1);
+    release();
+    await expect.poll(() => adPlaces(site)).toContain('104');
+    await expect(screen(page).locator('.ad-swiper__loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect((await layoutShifts(page)).filter((shift) => shift.value > 0)).toEqual([]);
   });
 
   test('housing: searches a keyword by the icon and by the keyboard, switches type and subcategory', async ({ page, openApp, site }) => {

@@ -6,10 +6,12 @@ import { INDEX_PATH } from '../src/api/siteIndex';
 import { STORE_PREFIX } from '../src/platform/web/storage';
 import { EARLY_REQUESTS_GLOBAL } from '../src/platform/web/earlyRequest';
 
-const HOME_VIEW = '/src/pages/index/index.vue';
 const HOME_ROUTE = '/pages/index/index';
+const DETAIL_ROUTE = '/pages/index/info';
+/** The screens most visits enter by: their chunks are preloaded when the address names them. */
+const ENTRY_ROUTES = [HOME_ROUTE, '/pages/index/list', DETAIL_ROUTE];
 
-interface HomeAssets {
+interface RouteAssets {
   js: string[];
   css: string[];
 }
@@ -31,21 +33,22 @@ const FIRST_VIEW_STYLE = `
 .first-view__list{margin:0 12px;border-radius:calc(10 * min(100vw, var(--page-max)) / 750)}`;
 
 /**
- * The script the page runs before the app's own: when the address names the home screen, it
- * sends the home screen's settings request (the same address, body and identity the client would
- * send, so the client can take its reply) and preloads the home screen's chunks, so neither
- * waits for the start-up script. On any other address it does nothing.
+ * The script the page runs before the app's own. When the address names one of the entry
+ * screens it preloads that screen's chunks, so they do not wait for the start-up script. On the
+ * home screen it also sends the home's settings request, and on a listing detail with no stored
+ * settings the detail's own first-run settings request (each with the address, body and identity
+ * the client would send, so the client can take its reply). On any other address it does nothing.
  */
-export function earlyHomeScript(settings: BuildSettings, home: HomeAssets, base: string): string {
+export function earlyScript(settings: BuildSettings, assets: Record<string, RouteAssets>, base: string): string {
   const config = {
     base: settings.serverBaseUrl,
     path: INDEX_PATH.replace(/^\/+/, ''),
     area: settings.defaultAreaId,
     prefix: STORE_PREFIX,
-    route: HOME_ROUTE,
+    home: HOME_ROUTE,
+    detail: DETAIL_ROUTE,
     global: EARLY_REQUESTS_GLOBAL,
-    js: home.js,
-    css: home.css,
+    assets,
     title: settings.appName,
     bar: `${base}static/newImg/img_1.jpg`,
     maxWidth: settings.maxPageWidth,
@@ -53,7 +56,9 @@ export function earlyHomeScript(settings: BuildSettings, home: HomeAssets, base:
   };
   return `(function (c) {
   var route = location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/*/, '/');
-  if (route !== '/' && route !== c.route) return;
+  if (route === '/') route = c.home;
+  var own = c.assets[route];
+  if (!own) return;
   var read = function (key) {
     try {
       var raw = localStorage.getItem(c.prefix + key);
@@ -63,24 +68,32 @@ export function earlyHomeScript(settings: BuildSettings, home: HomeAssets, base:
       return undefined;
     }
   };
-  var token = read('token');
-  var username = read('username');
-  var signedIn = typeof token === 'string' && token !== '';
-  var body = JSON.stringify({ area: c.area, username: signedIn && typeof username === 'string' ? username : '' });
-  var headers = { 'Content-Type': 'application/json' };
-  if (signedIn) headers.Authorization = token;
-  var url = new URL(c.base, location.origin + '/').href.replace(/\\/?$/, '/') + c.path;
-  var response = fetch(url, { method: 'POST', headers: headers, body: body });
-  response.catch(function () {});
-  window[c.global] = [{ url: url, body: body, authorization: signedIn ? token : '', response: response }];
   var add = function (rel, href) {
     var link = document.createElement('link');
     link.rel = rel;
     link.href = href;
     document.head.appendChild(link);
   };
-  c.js.forEach(function (href) { add('modulepreload', href); });
-  c.css.forEach(function (href) { add('stylesheet', href); });
+  var token = read('token');
+  var username = read('username');
+  var signedIn = typeof token === 'string' && token !== '';
+  var stored = read('allinfo');
+  var asked = route === c.home
+    ? { area: c.area, username: signedIn && typeof username === 'string' ? username : '' }
+    : route === c.detail && !(stored && typeof stored === 'object' && !Array.isArray(stored)) ? { area: '' } : null;
+  var response = null;
+  if (asked) {
+    var body = JSON.stringify(asked);
+    var headers = { 'Content-Type': 'application/json' };
+    if (signedIn) headers.Authorization = token;
+    var url = new URL(c.base, location.origin + '/').href.replace(/\\/?$/, '/') + c.path;
+    response = fetch(url, { method: 'POST', headers: headers, body: body });
+    response.catch(function () {});
+    window[c.global] = [{ url: url, body: body, authorization: signedIn ? token : '', response: response }];
+  }
+  own.js.forEach(function (href) { add('modulepreload', href); });
+  own.css.forEach(function (href) { add('stylesheet', href); });
+  if (route !== c.home) return;
   response
     .then(function (reply) { return reply.ok ? reply.clone().json() : null; })
     .then(function (bundle) {
@@ -147,8 +160,8 @@ export function contentSecurityPolicy(settings: BuildSettings, scriptHashes: str
   ].join('; ');
 }
 
-/** The home view's chunk with the chunks and styles it imports statically, beyond start-up's. */
-function homeAssets(bundle: OutputBundle, base: string): HomeAssets {
+/** Each entry screen's view chunk with the chunks and styles it imports statically, beyond start-up's. */
+function entryAssets(bundle: OutputBundle, base: string): Record<string, RouteAssets> {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const startup = new Set<string>();
@@ -158,16 +171,20 @@ function homeAssets(bundle: OutputBundle, base: string): HomeAssets {
     for (const imported of byFile.get(file)?.imports ?? []) walk(imported, into);
   };
   for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, startup);
-  const home = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(HOME_VIEW));
-  if (!home) return { js: [], css: [] };
-  const files = new Set<string>();
-  walk(home.fileName, files);
-  const js = [...files].filter((file) => !startup.has(file));
-  const css = new Set<string>();
   const startupCss = new Set<string>();
   for (const file of startup) for (const sheet of byFile.get(file)?.viteMetadata?.importedCss ?? []) startupCss.add(sheet);
-  for (const file of js) for (const sheet of byFile.get(file)?.viteMetadata?.importedCss ?? []) if (!startupCss.has(sheet)) css.add(sheet);
-  return { js: js.map((file) => base + file), css: [...css].map((file) => base + file) };
+  const assets: Record<string, RouteAssets> = {};
+  for (const route of ENTRY_ROUTES) {
+    const view = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/src${route}.vue`));
+    if (!view) continue;
+    const files = new Set<string>();
+    walk(view.fileName, files);
+    const js = [...files].filter((file) => !startup.has(file));
+    const css = new Set<string>();
+    for (const file of js) for (const sheet of byFile.get(file)?.viteMetadata?.importedCss ?? []) if (!startupCss.has(sheet)) css.add(sheet);
+    assets[route] = { js: js.map((file) => base + file), css: [...css].map((file) => base + file) };
+  }
+  return assets;
 }
 
 /**
@@ -189,7 +206,7 @@ const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8
 
 /**
  * The built page's head: its Content-Security-Policy (from the build settings), the referrer
- * policy and the early home script, whose hash the policy names.
+ * policy and the early script, whose hash the policy names.
  */
 export function webHead(): Plugin {
   let settings: BuildSettings = readSettings({});
@@ -204,7 +221,7 @@ export function webHead(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const script = earlyHomeScript(settings, context.bundle ? homeAssets(context.bundle, base) : { js: [], css: [] }, base);
+        const script = earlyScript(settings, context.bundle ? entryAssets(context.bundle, base) : {}, base);
         const policy = contentSecurityPolicy(settings, [sha256(script)]);
         const head = [
           `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
@@ -212,7 +229,7 @@ export function webHead(): Plugin {
           `<style>${FIRST_VIEW_STYLE.trim()}</style>`,
         ].join('\n    ');
         // The policy comes before anything it governs; the early script right after the
-        // start-up script's tag, so that the start-up script is asked for first and the home's
+        // start-up script's tag, so that the start-up script is asked for first and the entry screen's
         // request and chunks follow at once.
         return inlineStartupStyles(html, context.bundle, base)
           .replace(/(<meta charset="UTF-8" \/>)/i, `$1\n    ${head}`)
