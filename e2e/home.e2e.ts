@@ -111,6 +111,26 @@ test.describe('home screen', () => {
     expect(await site.requests(INDEX)).toHaveLength(1);
   });
 
+  test('on a window wider than a phone but narrower than the wide layout, the first view sizes its banner place as the app does', async ({ page, site }) => {
+    await page.setViewportSize({ width: 900, height: 800 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/vue-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${site.url}/m/`, { waitUntil: 'commit' });
+    const place = page.locator('.first-view .first-view__box').first();
+    await expect(place).toBeVisible();
+    const drawn = (await place.boundingBox())!.height;
+    release();
+    const banner = home(page).locator('.ad-swiper[data-placeid="128"]');
+    await expect(banner.locator('img').first()).toBeVisible();
+    // One unit is at most 1 px: the 500-unit banner is 500 px high in both.
+    expect(drawn).toBeCloseTo(500, 0);
+    expect((await banner.boundingBox())!.height).toBeCloseTo(drawn, 0);
+  });
+
   test('nothing on the home screen moves while its replies arrive', async ({ page, site, openApp }) => {
     await page.addInitScript(() => {
       const shifts: number[] = [];

@@ -55,10 +55,14 @@ test.describe('wide screen', () => {
   });
 });
 
+/** The screen column's cap (the build's default `VITE_SCREEN_COLUMN_WIDTH`). */
+const COLUMN_CAP = 750;
+const COLUMN = '.app-shell__column';
+
 test.describe('wide window sizes', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
-  test('keeps the phone layout: the banner and the first row of icons show without scrolling', async ({ page, openApp }) => {
+  test('keeps the phone layout: a phone-wide column beside the left window, banner and first icon row without scrolling', async ({ page, openApp }) => {
     await openApp();
     const home = topScreen(page, 'pages/index/index');
     const banner = home.locator('.ad-swiper[data-placeid="128"]');
@@ -66,16 +70,57 @@ test.describe('wide window sizes', () => {
     await expect(firstIcon.locator('.home-nav__name')).toHaveText('房产');
     await expect(banner.locator('img').first()).toBeVisible();
 
-    const left = await page.locator(LEFT).boundingBox();
-    const bannerBox = await banner.boundingBox();
-    const iconBox = await firstIcon.boundingBox();
-    const tabBar = await page.locator('nav.app-tab-bar').boundingBox();
-    // Beside the left window, and the 500-unit banner no taller than 500 px.
-    expect(bannerBox!.x).toBeGreaterThanOrEqual(left!.x + left!.width);
-    expect(bannerBox!.height).toBeLessThanOrEqual(500);
+    const top = (await page.locator(TOP).boundingBox())!;
+    const left = (await page.locator(LEFT).boundingBox())!;
+    const column = (await page.locator(COLUMN).boundingBox())!;
+    const titleBar = (await home.locator('.home-bar').boundingBox())!;
+    const bannerBox = (await banner.boundingBox())!;
+    const iconBox = (await firstIcon.boundingBox())!;
+    const tabBar = (await page.locator('nav.app-tab-bar').boundingBox())!;
+    // The top window spans the page; the column stands below it, right of the left window, no
+    // wider than the cap, with the room left over on both sides of it.
+    expect(top.width).toBe(1440);
+    expect(column.y).toBeGreaterThanOrEqual(top.y + top.height);
+    expect(column.width).toBeLessThanOrEqual(COLUMN_CAP);
+    expect(column.x).toBeGreaterThan(left.x + left.width);
+    expect(column.x + column.width).toBeLessThan(1440);
+    // Title bar, banner and tab bar are the column's width, not the window's.
+    for (const box of [titleBar, bannerBox, tabBar]) {
+      expect(box.x).toBeGreaterThanOrEqual(column.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+    }
+    // One unit is 1/750 of the column: the 500-unit banner is 500 × column / 750 high.
+    expect(bannerBox.height).toBeCloseTo((500 * column.width) / 750, 0);
     // The first icon row ends above the tab bar: nothing to scroll to reach it.
-    expect(iconBox!.y + iconBox!.height).toBeLessThanOrEqual(tabBar!.y);
+    expect(iconBox.y + iconBox.height).toBeLessThanOrEqual(tabBar.y);
     expect(await home.evaluate((box) => box.scrollTop)).toBe(0);
+  });
+
+  test('a screen\'s fixed bottom bar stays in the column', async ({ page, openApp }) => {
+    await openApp('/pages/stores/info?id=1');
+    const bar = topScreen(page, 'pages/stores/info').locator('.stores-contact-bar');
+    await expect(bar).toBeVisible();
+    const column = (await page.locator(COLUMN).boundingBox())!;
+    const box = (await bar.boundingBox())!;
+    expect(box.x).toBeCloseTo(column.x, 0);
+    expect(box.width).toBeCloseTo(column.width, 0);
+    expect(box.y + box.height).toBeCloseTo(column.y + column.height, 0);
+  });
+});
+
+test.describe('full HD window', () => {
+  test.use({ viewport: { width: 1920, height: 1080 } });
+
+  test('the member centre keeps its phone width', async ({ page, openApp }) => {
+    await openApp('/pages/index/user');
+    const member = topScreen(page, 'pages/index/user');
+    await expect(member).toBeVisible();
+    const left = (await page.locator(LEFT).boundingBox())!;
+    const column = (await page.locator(COLUMN).boundingBox())!;
+    const screen = (await member.boundingBox())!;
+    expect(column.width).toBe(COLUMN_CAP);
+    expect(column.x).toBeGreaterThan(left.x + left.width);
+    expect(screen.width).toBe(COLUMN_CAP);
   });
 });
 
@@ -98,6 +143,9 @@ test.describe('phone screen', () => {
       // The banner is 500 units: 500 × 375 / 750.
       expect((await banner.boundingBox())!.height).toBeCloseTo(250, 0);
       expect((await banner.boundingBox())!.width).toBe(375);
+      // The column, title bar and tab bar fill the screen.
+      expect((await page.locator(COLUMN).boundingBox())!).toMatchObject({ x: 0, width: 375 });
+      expect((await page.locator('nav.app-tab-bar').boundingBox())!.width).toBe(375);
     });
   });
 });

@@ -30,7 +30,7 @@ const FIRST_VIEW_STYLE = `
 .first-view__item{display:flex;flex-direction:column;align-items:center;gap:6px;min-width:0;overflow:hidden}
 .first-view__icon{width:44px;height:44px;border-radius:50%;background:#f2f2f2}
 .first-view .home-nav__name{max-width:100%;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;font-size:12px;color:#333}
-.first-view__list{margin:0 12px;border-radius:calc(10 * min(100vw, var(--page-max)) / 750)}`;
+.first-view__list{margin:0 12px;border-radius:calc(10 * min(100vw, 750px) / 750)}`;
 
 /**
  * The script the page runs before the app's own. When the address names one of the entry
@@ -107,10 +107,9 @@ export function earlyScript(settings: BuildSettings, assets: Record<string, Rout
         parent.appendChild(made);
         return made;
       };
-      var rpx = function (value) { return 'calc(' + value + ' * min(100vw, ' + c.maxWidth + 'px) / 750)'; };
+      var rpx = function (value) { return 'calc(' + value + ' * min(100vw, 750px) / 750)'; };
       var view = element(document.body, 'first-view');
       view.style.maxWidth = c.maxWidth + 'px';
-      view.style.setProperty('--page-max', c.maxWidth + 'px');
       element(view, 'first-view__bar', c.title).style.backgroundImage = 'url(' + c.bar + ')';
       element(view, 'first-view__box').style.height = rpx(500);
       var nav = element(view, 'first-view__nav');

@@ -14,6 +14,7 @@ describe('build settings', () => {
       requestTimeoutMs: 60000,
       accentColor: '#FEA30F',
       maxPageWidth: 1920,
+      screenColumnWidth: 750,
       mapKeyAndroid: '',
       mapKeyIos: '',
       mapKeyWeb: '',
@@ -26,12 +27,14 @@ describe('build settings', () => {
       VITE_SITE_ADDRESS: 'https://www.example.com/',
       VITE_DEFAULT_AREA_ID: '2001',
       VITE_MAP_KEY_ANDROID: 'k1',
+      VITE_SCREEN_COLUMN_WIDTH: '480',
     });
     expect(settings).toMatchObject({
       serverBaseUrl: 'http://127.0.0.1:9100/',
       siteAddress: 'https://www.example.com',
       defaultAreaId: '2001',
       mapKeyAndroid: 'k1',
+      screenColumnWidth: 480,
     });
   });
 });

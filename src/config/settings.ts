@@ -24,6 +24,8 @@ export interface BuildSettings {
   maxPageWidth: number;
   /** Viewport width from which the web build shows its left and top windows. */
   wideScreenMinWidth: number;
+  /** Widest the screen column (pages, title bar, tab bar) grows on a wide window, in px. */
+  screenColumnWidth: number;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -56,6 +58,7 @@ export function readSettings(env: Env): BuildSettings {
     accentColor: '#FEA30F',
     maxPageWidth: 1920,
     wideScreenMinWidth: Number(read(env, 'VITE_WIDE_SCREEN_MIN_WIDTH', '1024')) || 1024,
+    screenColumnWidth: Number(read(env, 'VITE_SCREEN_COLUMN_WIDTH', '750')) || 750,
   };
 }
 
