@@ -27,6 +27,20 @@ test.describe('full-screen video', () => {
   });
 });
 
+test.describe('full-screen video without an address', () => {
+  test('says so instead of a blank screen, and closes back', async ({ page, openApp }) => {
+    await openApp('/pages/help/index');
+    await page.evaluate(() => {
+      window.location.hash = '#/pages/video/detail?id=1087';
+    });
+    const screen = topScreen(page, 'pages/video/detail');
+    await expect(screen.getByText('未找到该视频')).toBeVisible();
+    await expect(screen.locator('video')).toHaveCount(0);
+    await screen.getByRole('button', { name: '关闭' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/help/index');
+  });
+});
+
 test.describe('listing detail video', () => {
   test('a listing of the video family plays in the player', async ({ page, openApp }) => {
     await openApp('/pages/index/info?id=1087');

@@ -18,6 +18,17 @@ describe('VideoDetailPage', () => {
     expect(page.data).toEqual({ randomNum: '42', src });
   });
 
+  it.each([
+    ['no query at all', {}, false],
+    ['a listing id instead of an address', { id: '1087' }, false],
+    ['a blank address', { randomNum: '3', src: '  ' }, false],
+    ['an address', { randomNum: '3', src: '/uploads/sample.webm' }, true],
+  ])('with %s it has a video to play: %s', (_case, query, expected) => {
+    const page = new VideoDetailPage();
+    page.onLoad(query);
+    expect(page.hasVideo).toBe(expected);
+  });
+
   it('closes by going back one screen', () => {
     const page = new VideoDetailPage();
     page.goBack();
