@@ -16,6 +16,7 @@ async function openMessages(page: Page, openApp: (route?: string) => Promise<voi
 
 test.describe('message centre', () => {
   test('a tap on a message reads it once, shows it whole as text, and the badges follow', async ({ page, openApp, site }) => {
+    await site.setSwitches({ 'messages.hostile': true });
     const screen = await openMessages(page, openApp);
     const badges = screen.locator('.van-badge');
     await expect(badges).toHaveText(['5', '5']);

@@ -52,10 +52,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (message.type() === 'error') errors.push(`console: ${message.text()}`);
     });
     await use(errors);
-    // Picture loads that fail on purpose (broken fixtures) are not app errors; nor is the page's
-    // policy refusing the event attributes of hostile markup, which the sanitiser parses (in an
-    // inert document that Chrome still checks against the page's policy) before it drops them.
-    expect(errors.filter((line) => !/Failed to load resource|Executing inline event handler violates the following Content Security Policy/.test(line))).toEqual([]);
+    // Picture loads that fail on purpose (broken fixtures) are not app errors. The page's policy
+    // refusing an event attribute is: server markup must never be parsed where one compiles.
+    expect(errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
   },
   openApp: async ({ page, site, consoleErrors }, use) => {
     void consoleErrors;

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { withoutLoginHandover } from '../platform/loginHandover';
+import { fromScriptlessWindow } from './scriptlessWindow';
 
 // The app's one profile for server HTML: no scripts or embedded documents, no event attributes,
 // and addresses limited to http(s) and relative ones. A backslash anywhere is refused, as browsers
@@ -64,11 +65,24 @@ function worksSoundly(instance: Purifier): boolean {
   return /<p\b/.test(probe) && !/<script|onerror|>b</i.test(probe);
 }
 
+/**
+ * The purifier parses in a window that cannot run script where the browser gives one, so no event
+ * attribute of server markup is ever compiled or checked against the page's policy; otherwise in
+ * this window's inert documents.
+ */
+function soundPurifier(): Purifier | null {
+  // The probe runs once the frame is gone, so its own event attribute reports nothing either.
+  const detached = fromScriptlessWindow((frameWindow) => DOMPurify(frameWindow));
+  if (detached && worksSoundly(detached)) return detached;
+  const own = DOMPurify(window);
+  return worksSoundly(own) ? own : null;
+}
+
 function getPurifier(): Purifier | null {
   if (purifier !== undefined) return purifier;
   if (typeof window === 'undefined') return null;
-  const instance = DOMPurify(window);
-  if (!worksSoundly(instance)) {
+  const instance = soundPurifier();
+  if (!instance) {
     console.warn('HTML sanitiser unavailable in this browser: showing text only');
     purifier = null;
     return purifier;
