@@ -14,7 +14,8 @@ const views = import.meta.glob<ScreenViewModule>('../pages/**/*.vue');
 
 export async function loadScreen(route: RouteEntry): Promise<ScreenModule> {
   const loader = views[`../${route.path}.vue`];
-  // A route whose screen is not built yet shows its title and a short note.
+  // A route without a view (a build fault the screens test catches) shows its title and a note,
+  // never a blank page.
   if (!loader) return { create: () => new Page({ title: route.title }), view: PlaceholderView };
   const module = await loader();
   return { create: module.createScreen, view: module.default };
