@@ -1,5 +1,5 @@
 /** The query keys by which the login screen takes over a login completed elsewhere. */
-const HANDOVER_KEYS = new Set(['token', 'username']);
+export const HANDOVER_KEYS: ReadonlySet<string> = new Set(['token', 'username']);
 const LOGIN_ROUTE = /(?:^|[/#])(?:pages\/)?index\/login(?:$|[?#&/])/i;
 
 function decodeValue(value: string): string {

@@ -1,7 +1,7 @@
 import { findRoute } from '../config/routes';
 import type { QueryInput } from './navigation';
 import { buildQueryString } from './queryString';
-import { withoutLoginHandover } from './loginHandover';
+import { HANDOVER_KEYS, withoutLoginHandover } from './loginHandover';
 
 export type OpenTarget =
   | { kind: 'route'; url: string; tab: boolean }
@@ -9,8 +9,6 @@ export type OpenTarget =
   | { kind: 'refused'; reason: string };
 
 const WEB_ADDRESS = /^https?:\/\//i;
-
-const HANDOVER_KEYS = new Set(['token', 'username']);
 
 export interface OpenOptions {
   /**
