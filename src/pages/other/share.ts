@@ -16,6 +16,7 @@ import {
 } from '../../model/referral';
 import { shareCardSetApi, shareImgurlApi, shareListApi, shareMoneyApi, sharePayApi, sharePayListApi } from '../../api/memberShare';
 import { raiseShare, type ShareCard } from '../../services/PageShare';
+import { oneAtATime } from '../../services/InFlight';
 import { savePictureToAlbum } from '../../services/PictureSave';
 import { siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { referralList } from './referralList';
@@ -56,15 +57,15 @@ export interface ReferralData {
   modal: string;
 }
 
+let screens = 0;
+
 /** The member's referral rebates: figures, downline, commissions, withdrawals, payout account, share code. */
 export class ReferralPage extends Page<ReferralData> {
   readonly downline = referralList<DownlineMember, DownlineReply>(shareListApi);
   readonly commissions = referralList<CommissionRecord, CommissionReply>(shareMoneyApi);
   readonly withdrawals = referralList<WithdrawalRecord, WithdrawalReply>(sharePayListApi);
-  private paying = false;
-  private savingAccount = false;
-  private askingCode = false;
-  private saving = false;
+  /** Each request of this screen goes once at a time; the key keeps another visit's apart. */
+  private readonly guardKey = `referral:${++screens}`;
 
   constructor() {
     super({
@@ -185,15 +186,8 @@ export class ReferralPage extends Page<ReferralData> {
       this.toast('请输入正确的提现金额');
       return;
     }
-    if (this.paying) return;
-    this.paying = true;
-    let result;
-    try {
-      result = await sharePayApi({ username: this.userInfo.username, pay_money: amount });
-    } finally {
-      this.paying = false;
-    }
-    if (!result.ok || !isRecord(result.reply)) return;
+    const result = await this.once('pay', () => sharePayApi({ username: this.userInfo.username, pay_money: amount }));
+    if (!result?.ok || !isRecord(result.reply)) return;
     this.data.share_pay = result.reply;
     this.showMsg(result.reply);
     if (codeOf(result.reply) === ResultCode.Declined) return;
@@ -214,35 +208,23 @@ export class ReferralPage extends Page<ReferralData> {
   }
 
   async share_card_setApi(): Promise<void> {
-    if (this.savingAccount) return;
-    this.savingAccount = true;
-    let result;
-    try {
-      result = await shareCardSetApi({
+    const result = await this.once('account', () =>
+      shareCardSetApi({
         username: this.userInfo.username,
         share_card_type: this.data.share_card_type,
         share_card_account: this.data.share_card_account,
         share_card_beizhu: this.data.share_card_beizhu.slice(0, PAYOUT_REMARK_MAX),
-      });
-    } finally {
-      this.savingAccount = false;
-    }
-    if (!result.ok || !isRecord(result.reply)) return;
+      }),
+    );
+    if (!result?.ok || !isRecord(result.reply)) return;
     this.data.share_card_set = result.reply;
     this.showMsg(result.reply);
     if (codeOf(result.reply) === ResultCode.Ok) this.later(() => (this.data.share_set = ''), 500);
   }
 
   async share_imgurlApi(): Promise<void> {
-    if (this.askingCode) return;
-    this.askingCode = true;
-    let result;
-    try {
-      result = await shareImgurlApi({ username: this.userInfo.username });
-    } finally {
-      this.askingCode = false;
-    }
-    if (!result.ok || !isRecord(result.reply)) return;
+    const result = await this.once('code', () => shareImgurlApi({ username: this.userInfo.username }));
+    if (!result?.ok || !isRecord(result.reply)) return;
     this.data.share_imgurl = result.reply;
     if (codeOf(result.reply) === ResultCode.Ok) this.navigateTo({ type: 'openmodal', id: 'modal' });
     else this.showMsg(result.reply);
@@ -255,14 +237,13 @@ export class ReferralPage extends Page<ReferralData> {
   }
 
   async downfileFunction(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      // The initial true is no address, like anything else that is not a text.
-      await savePictureToAlbum(this.data.share_imgurl.img);
-    } finally {
-      this.saving = false;
-    }
+    // The initial true is no address, like anything else that is not a text.
+    await this.once('save', () => savePictureToAlbum(this.data.share_imgurl.img));
+  }
+
+  /** `run` unless this screen's previous `task` is still on its way; then undefined, nothing sent. */
+  private once<T>(task: string, run: () => Promise<T>): Promise<T | undefined> {
+    return oneAtATime<T | undefined>(`${this.guardKey}:${task}`, undefined, run);
   }
 
   private get settings(): ReturnType<typeof siteSettings> {
