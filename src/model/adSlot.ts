@@ -38,14 +38,18 @@ export function adStyleOf(titleStyle: unknown): AdStyle {
   return text(titleStyle) === '2' ? 'stacked' : 'carousel';
 }
 
+/** The enabled slots, in the server's order; none for anything but a list. */
+export function enabledSlots(rows: unknown): AdSlot[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.filter((row): row is AdSlot => isRecord(row) && sameValue(row.status, 1));
+}
+
 /**
  * The slots to show: enabled ones only, in ascending `adsorder` compared as numbers; equal
  * values keep the server's order, so a position names the same slot from one fetch to the next.
  */
 export function orderSlots(rows: unknown): AdSlot[] {
-  if (!Array.isArray(rows)) return [];
-  return rows
-    .filter((row): row is AdSlot => isRecord(row) && sameValue(row.status, 1))
+  return enabledSlots(rows)
     .map((slot, index) => ({ slot, index, order: num(slot.adsorder, 0) }))
     .sort((a, b) => a.order - b.order || a.index - b.index)
     .map((entry) => entry.slot);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureFile } from '../../platform/memory';
+import { installMemoryPlatform, pictureFile, videoFile } from '../../platform/memory';
 import { EditorToolbarModel, type EditorToolbarEvents } from './editorToolbar';
 
 function toolbar() {
@@ -55,5 +55,21 @@ describe('EditorToolbarModel', () => {
     expect(model.insertPanel).toBeUndefined();
     model.tapEmoji('👍');
     expect(calls).toEqual([['more', 'clear'], ['more', 'video'], ['more', 'image'], ['text', '👍']]);
+  });
+
+  it('the panel picks through the device chooser of its kind; nothing opens without a panel', async () => {
+    const memory = installMemoryPlatform();
+    const { model } = toolbar();
+    await model.pickFiles();
+    expect([memory.picker.opened, memory.picker.videoPicks]).toEqual([[], 0]);
+    model.tapMore('image');
+    memory.picker.choose(pictureFile('a.jpg'), pictureFile('b.jpg'));
+    await model.pickFiles();
+    expect(memory.picker.opened).toEqual([{ count: 9 }]);
+    expect(model.state.files.map((file) => file.name)).toEqual(['a.jpg', 'b.jpg']);
+    model.tapMore('video');
+    memory.picker.choose(videoFile('c.mp4'));
+    await model.pickFiles();
+    expect([memory.picker.videoPicks, model.state.files.map((file) => file.name)]).toEqual([1, ['c.mp4']]);
   });
 });

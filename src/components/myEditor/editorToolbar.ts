@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ActiveFormats, LocalFile } from '../../platform';
+import { usePlatform, type ActiveFormats, type LocalFile } from '../../platform';
 import { STYLE_TOOLS, type StyleTool } from '../../platform/editor';
 import { TOOL_GROUPS, type InsertGiven, type MoreTool, type ToolGroup } from './myEditor';
 
@@ -135,6 +135,14 @@ export class EditorToolbarModel {
   addFiles(files: LocalFile[]): void {
     if (this.insertPanel === 'video') this.state.files = files.slice(0, 1);
     else this.state.files = [...this.state.files, ...files].slice(0, PICTURE_PICK_LIMIT);
+  }
+
+  /** The device's chooser for the open panel; what is chosen joins the panel's files. */
+  async pickFiles(): Promise<void> {
+    const panel = this.insertPanel;
+    if (!panel) return;
+    const { mediaPicker } = usePlatform();
+    this.addFiles(panel === 'video' ? await mediaPicker.pickVideo() : await mediaPicker.pickImages({ count: PICTURE_PICK_LIMIT }));
   }
 
   removeFile(index: number): void {

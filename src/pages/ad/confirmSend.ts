@@ -3,9 +3,10 @@ import type { Query } from '../../common/query';
 import { fetchAdSlots } from '../../api/ads';
 import { publishAd } from '../../api/postAds';
 import { adListBody, isSlotTaken, unixNow } from '../../components/adSwiper/adSlots';
+import { enabledSlots } from '../../model/adSlot';
 import { RENEWAL_PERIODS, slotPrice, type AdSlot } from '../../model/ad';
 import { emptyAdDraft, type AdDraft } from '../../model/adDraft';
-import { codeOf, isRecord, msgOf, ResultCode, sameValue, text } from '../../model/protocol';
+import { codeOf, msgOf, ResultCode, text } from '../../model/protocol';
 import { readAdDraft } from '../../services/AdHandOver';
 import { storedUsername } from '../../services/SessionLogin';
 import { addDays, addMonths, dayOf, formatDay, localDate, parseDay } from './adDates';
@@ -56,13 +57,10 @@ export function placePicture(placeid: string): string {
 
 /** The enabled slots in the server's order, each labelled and, when taken at `now`, disabled. */
 export function slotOptions(rows: unknown, now: number): SlotOption[] {
-  if (!Array.isArray(rows)) return [];
-  return rows
-    .filter((row): row is AdSlot => isRecord(row) && sameValue(row.status, 1))
-    .map((slot) => {
-      const taken = isSlotTaken(slot, now);
-      return { ...slot, value: text(slot.adsid), text: `广告位${text(slot.adsorder)}${taken ? '（已被投放）' : ''}`, disable: taken };
-    });
+  return enabledSlots(rows).map((slot) => {
+    const taken = isSlotTaken(slot, now);
+    return { ...slot, value: text(slot.adsid), text: `广告位${text(slot.adsorder)}${taken ? '（已被投放）' : ''}`, disable: taken };
+  });
 }
 
 /**
