@@ -24,12 +24,12 @@ interface RouteAssets {
  */
 const FIRST_VIEW_STYLE = `
 .first-view{position:fixed;top:0;left:0;right:0;bottom:50px;z-index:100;margin:0 auto;overflow:hidden;pointer-events:none;background:#f7f7f7}
-.first-view__bar{display:flex;align-items:center;justify-content:center;height:48px;background:#fea30f center/cover;color:#fff;font-size:18px;font-weight:600}
+.first-view__bar{display:flex;align-items:center;justify-content:center;height:48px;background:var(--velmora-accent) center/cover;color:#fff;font-size:18px;font-weight:600}
 .first-view__box{height:calc(500 * var(--rpx));margin:0;background:#f2f2f2}
 .first-view__nav{display:grid;grid-template-columns:repeat(5,1fr);grid-template-rows:repeat(2,68px);row-gap:12px;margin:10px 12px;padding:14px 0 22px;border-radius:10px;background:#fff}
 .first-view__item{display:flex;flex-direction:column;align-items:center;gap:6px;min-width:0;overflow:hidden}
 .first-view__icon{width:44px;height:44px;border-radius:50%;background:#f2f2f2}
-.first-view .home-nav__name{max-width:100%;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;font-size:12px;color:#333}
+.first-view .home-nav__name{max-width:100%;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;font-size:12px;color:var(--velmora-text)}
 .first-view__list{height:calc(380 * var(--rpx));margin:0 12px;border-radius:calc(10 * var(--rpx))}`;
 
 /**
