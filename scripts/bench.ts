@@ -8,7 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { startFixtureServer } from '../fixtures/site-server/server';
 import { startGzipFront } from './bench/gzipFront';
-import { closure, readManifest, sumGzipped } from './startupAssets';
+import { readManifest, startupClosure, sumGzipped } from './startupAssets';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const args = process.argv.slice(2);
@@ -78,10 +78,7 @@ const median = (values: number[]): number => {
 };
 
 function startupSizes(): { startupJsGzKb: number; startupCssGzKb: number } {
-  const manifest = readManifest();
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  if (!entry) throw new Error('no entry chunk in the build manifest: run `vite build` first');
-  const files = closure(manifest, entry);
+  const files = startupClosure(readManifest());
   const kb = (bytes: number): number => Math.round((bytes / 1024) * 10) / 10;
   return { startupJsGzKb: kb(sumGzipped(files.js)), startupCssGzKb: kb(sumGzipped(files.css)) };
 }

@@ -1,6 +1,6 @@
 // Prints the gzipped JS and CSS of the start-up chunk (with the chunks it imports statically)
 // and of the largest screen chunk (with what it loads beyond start-up), from the last build.
-import { closure, readManifest, sumGzipped } from './startupAssets';
+import { closure, readManifest, startupClosure, sumGzipped } from './startupAssets';
 
 const BUDGET_JS_KB = 55;
 const BUDGET_CSS_KB = 10;
@@ -11,9 +11,7 @@ const EDITOR_SRC = 'src/platform/web/quillEditor.ts';
 const manifest = readManifest();
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-if (!entryKey) throw new Error('no entry chunk in the build manifest');
-const startup = closure(manifest, entryKey);
+const startup = startupClosure(manifest);
 const startupJs = sumGzipped(startup.js);
 const startupCss = sumGzipped(startup.css);
 
@@ -21,12 +19,16 @@ const verdict = (bytes: number, budgetKb: number): string => (bytes <= budgetKb 
 console.log(`start-up JS   ${kb(startupJs)} gzipped, ${verdict(startupJs, BUDGET_JS_KB)} (${[...startup.js].join(', ')})`);
 console.log(`start-up CSS  ${kb(startupCss)} gzipped, ${verdict(startupCss, BUDGET_CSS_KB)} (${[...startup.css].join(', ')})`);
 
+/** The chunk's JS and CSS files (with what it imports statically) that start-up has not loaded. */
+function beyondStartup(key: string): { js: string[]; css: string[] } {
+  const own = closure(manifest, key);
+  return { js: [...own.js].filter((file) => !startup.js.has(file)), css: [...own.css].filter((file) => !startup.css.has(file)) };
+}
+
 const screens = Object.keys(manifest)
   .filter((key) => manifest[key].isDynamicEntry && (manifest[key].src ?? key).startsWith('src/pages/'))
   .map((key) => {
-    const own = closure(manifest, key);
-    const js = [...own.js].filter((file) => !startup.js.has(file));
-    const css = [...own.css].filter((file) => !startup.css.has(file));
+    const { js, css } = beyondStartup(key);
     return { src: manifest[key].src ?? key, js, css, jsBytes: sumGzipped(js), cssBytes: sumGzipped(css) };
   })
   .sort((a, b) => b.jsBytes + b.cssBytes - (a.jsBytes + a.cssBytes));
@@ -41,9 +43,7 @@ if (largest) {
 
 const editor = manifest[EDITOR_SRC];
 if (editor) {
-  const own = closure(manifest, EDITOR_SRC);
-  const js = [...own.js].filter((file) => !startup.js.has(file));
-  const css = [...own.css].filter((file) => !startup.css.has(file));
+  const { js, css } = beyondStartup(EDITOR_SRC);
   const bytes = sumGzipped(js);
   console.log(`editor JS     ${kb(bytes)} gzipped, ${verdict(bytes, BUDGET_EDITOR_KB)}, CSS ${kb(sumGzipped(css))} gzipped, not part of start-up: ${!startup.js.has(editor.file)} (${js.join(', ')})`);
 }

@@ -33,14 +33,9 @@ export function closure(manifest: Manifest, key: string, js = new Set<string>(),
   return { js, css };
 }
 
-/** What the page fetches before anything runs: the files `dist/index.html` names. */
-export function startupFiles(): { js: Set<string>; css: Set<string> } {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const js = new Set<string>();
-  const css = new Set<string>();
-  const local = (url: string): string => url.replace(/^\/m\//, '');
-  for (const match of html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)) js.add(local(match[1]));
-  for (const match of html.matchAll(/<link[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) js.add(local(match[1]));
-  for (const match of html.matchAll(/<link[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)) css.add(local(match[1]));
-  return { js, css };
+/** The start-up chunk's files: the entry chunk with every chunk it imports statically. */
+export function startupClosure(manifest: Manifest): { js: Set<string>; css: Set<string> } {
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entry) throw new Error('no entry chunk in the build manifest: run `vite build` first');
+  return closure(manifest, entry);
 }

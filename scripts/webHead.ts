@@ -24,13 +24,13 @@ interface RouteAssets {
  */
 const FIRST_VIEW_STYLE = `
 .first-view{position:fixed;top:0;left:0;right:0;bottom:50px;z-index:100;margin:0 auto;overflow:hidden;pointer-events:none;background:#f7f7f7}
-.first-view__bar{display:flex;align-items:center;justify-content:center;height:48px;background:#fea30f center/cover;color:#fff;font-size:18px;font-weight:600}
-.first-view__box{margin:0;background:#f2f2f2}
+.first-view__bar{display:flex;align-items:center;justify-content:center;height:48px;background:var(--velmora-accent) center/cover;color:#fff;font-size:18px;font-weight:600}
+.first-view__box{height:calc(500 * var(--rpx));margin:0;background:#f2f2f2}
 .first-view__nav{display:grid;grid-template-columns:repeat(5,1fr);grid-template-rows:repeat(2,68px);row-gap:12px;margin:10px 12px;padding:14px 0 22px;border-radius:10px;background:#fff}
 .first-view__item{display:flex;flex-direction:column;align-items:center;gap:6px;min-width:0;overflow:hidden}
 .first-view__icon{width:44px;height:44px;border-radius:50%;background:#f2f2f2}
-.first-view .home-nav__name{max-width:100%;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;font-size:12px;color:#333}
-.first-view__list{margin:0 12px;border-radius:calc(10 * min(100vw, 750px) / 750)}`;
+.first-view .home-nav__name{max-width:100%;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;font-size:12px;color:var(--velmora-text)}
+.first-view__list{height:calc(380 * var(--rpx));margin:0 12px;border-radius:calc(10 * var(--rpx))}`;
 
 /**
  * The script the page runs before the app's own. When the address names one of the entry
@@ -107,19 +107,17 @@ export function earlyScript(settings: BuildSettings, assets: Record<string, Rout
         parent.appendChild(made);
         return made;
       };
-      var rpx = function (value) { return 'calc(' + value + ' * min(100vw, 750px) / 750)'; };
       var view = element(document.body, 'first-view');
       view.style.maxWidth = c.maxWidth + 'px';
       element(view, 'first-view__bar', c.title).style.backgroundImage = 'url(' + c.bar + ')';
-      element(view, 'first-view__box').style.height = rpx(500);
+      element(view, 'first-view__box');
       var nav = element(view, 'first-view__nav');
       icons.forEach(function (icon) {
         var item = element(nav, 'first-view__item');
         element(item, 'first-view__icon');
         element(item, 'home-nav__name', icon && typeof icon.navname === 'string' ? icon.navname : '');
       });
-      var list = element(view, 'first-view__box first-view__list');
-      list.style.height = rpx(380);
+      element(view, 'first-view__box first-view__list');
       // Leaves once the app shows its first screen (or after ten seconds, whatever happens).
       var leave = function () {
         watcher.disconnect();

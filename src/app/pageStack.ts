@@ -209,12 +209,9 @@ export class PageStack {
       if (top && top !== entry && top.route.tab !== undefined) this.hide(top);
       this.dropNonTabs();
       this.entries.push(entry);
+      // A deferred tab whose chunk cannot be loaded stays deferred, to be tried on its next show.
       if (kept?.deferred) {
-        if (!(await this.realise(kept))) {
-          // Its chunk could not be loaded: the tab stays deferred, to be tried on its next show.
-          this.emit('tab');
-          return true;
-        }
+        await this.realise(kept);
       } else if (kept) {
         this.show(entry);
       } else {
