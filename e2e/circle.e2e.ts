@@ -1,5 +1,6 @@
 import { test, expect, topScreen } from './support/fixtures';
 import { signInDemo } from './support/signIn';
+import { go } from './support/navigation';
 
 test.describe('circles', () => {
   test('a visitor meets the shop-only dialog under 商家圈 and opens an open circle', async ({ page, openApp, site }) => {
@@ -52,7 +53,10 @@ test.describe('circles', () => {
   });
 
   test('the posting button asks a visitor for a shop in circle 372 and opens the form in 371', async ({ page, openApp }) => {
-    await openApp('/pages/circle/detail?catid=372');
+    // The visitor has seen the home screen, which stored the site's settings the form reads.
+    await openApp();
+    await expect(topScreen(page, 'pages/index/index').locator('.home-nav__name').first()).toBeVisible();
+    await go(page, '/pages/circle/detail?catid=372');
     await topScreen(page, 'pages/circle/detail').locator('.circle-detail__post').click();
     const dialog = page.locator('.van-dialog');
     await expect(dialog).toContainText('该专区仅限店主发布帖子！');

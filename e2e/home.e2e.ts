@@ -1,5 +1,6 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
+import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
 
 const INDEX = 'api/index.php?action=index';
 const ADS = 'api/ads.php?act=list';
@@ -132,19 +133,13 @@ test.describe('home screen', () => {
   });
 
   test('nothing on the home screen moves while its replies arrive', async ({ page, site, openApp }) => {
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      (window as unknown as { __shifts: number[] }).__shifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!entry.hadRecentInput) shifts.push(entry.value);
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await watchLayoutShifts(page);
     await openApp();
     await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
     await expect.poll(async () => (await site.requests(ADS)).length).toBe(2);
     await expect(home(page).locator('.ad-swiper__loading')).toHaveCount(0);
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+    expect(await layoutShifts(page)).toEqual([]);
   });
 
   test('the page carries its content security policy and referrer policy, and breaks none of it', async ({ page, openApp }) => {
