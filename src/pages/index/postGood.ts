@@ -2,7 +2,7 @@ import { nextTick } from 'vue';
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
-import { num, sameValue, text } from '../../model/protocol';
+import { num, text } from '../../model/protocol';
 import { shownGoodsCategories } from '../../model/shop';
 import type { EditableListing, PostSetup } from '../../model/posting';
 import type { SiteInfo } from '../../model/siteInfo';
@@ -10,7 +10,6 @@ import type { EditorHandle } from '../../platform';
 import { fetchPostSetup } from '../../api/post';
 import { fetchEditInfo } from '../../api/member';
 import { listGoodsCategories } from '../../api/diyCat';
-import { fetchMember, memberText } from '../../services/MemberFetch';
 import { SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { MEDIA_FIELDS } from '../../services/MediaUpload';
@@ -18,6 +17,7 @@ import { CustomFieldInput, customFieldsOf, fillCustomFields, requiredRowsFilled,
 import { defaultValidity, validityOptions } from '../../services/posting/setup';
 import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
 import { ListingSubmitter } from '../../services/posting/submission';
+import { applyMemberMode } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { isEditorEmpty } from '../../components/myEditor/myEditor';
 import { readStored, StoredKey } from '../../model/storedValues';
@@ -162,24 +162,7 @@ export class PostGoodPage extends Page<PostGoodData> {
     this.markCurrent();
     const allinfo = readStored(this.platform.store, StoredKey.allinfo);
     Object.assign(this.data.globalData, { allinfo, allcity: num(allinfo?.webinfo?.allcity), islogin: 1 });
-    return Promise.all([this.loadMember(), this.loadCategories()]).then(() => undefined);
-  }
-
-  private async loadMember(): Promise<void> {
-    const fetched = await fetchMember(this.userInfo.username);
-    if (!fetched) return;
-    const flags = this.data.globalData;
-    if (fetched.refused) {
-      flags.islogin = 0;
-      return;
-    }
-    const phone = memberText(fetched.member, 'phone');
-    if (phone) {
-      if (!this.data.form.phone) this.data.form.phone = phone;
-      return;
-    }
-    const settings = readStored(this.platform.store, StoredKey.allinfo)?.webinfo;
-    flags.msgcode_show = sameValue(settings?.post_sms, 1) && num(fetched.member.admin) === 0 ? 1 : 0;
+    return Promise.all([applyMemberMode(this.userInfo.username, this.data.globalData, this.data.form), this.loadCategories()]).then(() => undefined);
   }
 
   /** The shop's goods categories; a shop without any is asked to add one (every show). */
