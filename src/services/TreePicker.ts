@@ -30,6 +30,11 @@ export function areaTree(allarea: unknown): PickerNode[] {
     });
 }
 
+/** A picker's confirmed values as text, the columns left without a choice dropped. */
+export function pickedValues(values: readonly unknown[]): string[] {
+  return values.filter((value) => value !== undefined && value !== null && value !== '').map(String);
+}
+
 /** The labels of the chosen values, one per column ('' where a value is not in the tree). */
 export function pickedLabels(tree: readonly PickerNode[], values: readonly string[]): string[] {
   const labels: string[] = [];

@@ -10,7 +10,7 @@ import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { isSingleVideo, MEDIA_FIELDS } from '../../services/MediaUpload';
 import { chooseListingPosition, deviceListingPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
-import { areaTree, cityTree, pickedLabels, type PickerNode } from '../../services/TreePicker';
+import { areaTree, cityTree, pickedLabels, pickedValues, type PickerNode } from '../../services/TreePicker';
 import { CustomFieldInput, customFieldsOf, fillCustomFields, type CustomField, requiredRowsFilled } from '../../services/posting/customFields';
 import { defaultValidity, firstPlanDays, isVideoFamily, rulesArticle, validityOptions } from '../../services/posting/setup';
 import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
@@ -226,7 +226,7 @@ export class PostPage extends Page<PostData> {
 
   /** The area sheet's choice: [area, sub-area], or [area, area] for the whole area. */
   changeFormPicker(values: unknown[]): void {
-    this.data.form.picker = values.filter((value) => value !== undefined && value !== null && value !== '').map(String);
+    this.data.form.picker = pickedValues(values);
     this.data.showPicker = false;
     this.checkField('picker');
   }

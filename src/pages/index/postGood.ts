@@ -2,7 +2,7 @@ import { nextTick } from 'vue';
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
-import { num, sameValue, text } from '../../model/protocol';
+import { num, text } from '../../model/protocol';
 import { shownGoodsCategories } from '../../model/shop';
 import type { EditableListing, PostSetup } from '../../model/posting';
 import type { SiteInfo } from '../../model/siteInfo';
@@ -10,14 +10,14 @@ import type { EditorHandle } from '../../platform';
 import { fetchPostSetup } from '../../api/post';
 import { fetchEditInfo } from '../../api/member';
 import { listGoodsCategories } from '../../api/diyCat';
-import { fetchMember, memberText } from '../../services/MemberFetch';
 import { SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
-import { MEDIA_FIELDS, storedMediaPaths } from '../../services/MediaUpload';
+import { MEDIA_FIELDS } from '../../services/MediaUpload';
 import { CustomFieldInput, customFieldsOf, fillCustomFields, requiredRowsFilled, type CustomField } from '../../services/posting/customFields';
 import { defaultValidity, validityOptions } from '../../services/posting/setup';
-import { buildSubmission, emptyListingForm, type ListingForm } from '../../services/posting/PostingForm';
+import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
 import { ListingSubmitter } from '../../services/posting/submission';
+import { applyMemberMode } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { isEditorEmpty } from '../../components/myEditor/myEditor';
 import { readStored, StoredKey } from '../../model/storedValues';
@@ -134,17 +134,11 @@ export class PostGoodPage extends Page<PostGoodData> {
   private fillEdit(reply: EditableListing): void {
     this.data.editinfo = reply;
     const info = reply.info ?? {};
-    const form = this.data.form;
+    this.data.imglist = fillListingForm(this.data.form, reply, this.data.globalData.allcity === 0);
     // The description goes out as the editor holds it, so it is kept decoded from the start: an
     // untouched one is sent back as posted, never encoded twice.
     const description = this.platform.contentDecoder.decode(text(info.content));
-    Object.assign(form, { id: text(info.id), catid: text(info.catid), title: text(info.title), content: description, is_toudi: text(info.is_toudi), diycatid: text(info.diycatid) });
-    if (this.data.globalData.allcity === 0) form.picker = [text(info.gidareaid), text(info.areaid)];
-    else Object.assign(form, { picker1: [0, text(info.gidareaid), text(info.areaid)], picker1Label: text(info.areaname) });
-    Object.assign(form, { dizhi: text(info.address), mappoint: text(info.mappoint), phone: text(info.phone), weixin: text(info.weixin) });
-    const paths = storedMediaPaths(info.images);
-    form.allimglist = paths.join(',');
-    this.data.imglist = paths;
+    Object.assign(this.data.form, { content: description, diycatid: text(info.diycatid) });
     fillCustomFields(this.data.fields, reply.custom);
     this.pendingDescription = description;
     this.loadDescription();
@@ -168,24 +162,7 @@ export class PostGoodPage extends Page<PostGoodData> {
     this.markCurrent();
     const allinfo = readStored(this.platform.store, StoredKey.allinfo);
     Object.assign(this.data.globalData, { allinfo, allcity: num(allinfo?.webinfo?.allcity), islogin: 1 });
-    return Promise.all([this.loadMember(), this.loadCategories()]).then(() => undefined);
-  }
-
-  private async loadMember(): Promise<void> {
-    const fetched = await fetchMember(this.userInfo.username);
-    if (!fetched) return;
-    const flags = this.data.globalData;
-    if (fetched.refused) {
-      flags.islogin = 0;
-      return;
-    }
-    const phone = memberText(fetched.member, 'phone');
-    if (phone) {
-      if (!this.data.form.phone) this.data.form.phone = phone;
-      return;
-    }
-    const settings = readStored(this.platform.store, StoredKey.allinfo)?.webinfo;
-    flags.msgcode_show = sameValue(settings?.post_sms, 1) && num(fetched.member.admin) === 0 ? 1 : 0;
+    return Promise.all([applyMemberMode(this.userInfo.username, this.data.globalData, this.data.form), this.loadCategories()]).then(() => undefined);
   }
 
   /** The shop's goods categories; a shop without any is asked to add one (every show). */

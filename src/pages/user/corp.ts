@@ -11,7 +11,7 @@ import { fetchOwnShop, updateShop } from '../../api/member';
 import { fetchMember, memberText } from '../../services/MemberFetch';
 import { MEDIA_FIELDS, storedMediaPaths } from '../../services/MediaUpload';
 import { chooseShopPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
-import { areaTree, industryTree, pickedLabels, type PickerNode } from '../../services/TreePicker';
+import { areaTree, industryTree, pickedLabels, pickedValues, type PickerNode } from '../../services/TreePicker';
 import { createMediaGrid } from '../../components/mediaGrid';
 import {
   buildShopBody,
@@ -174,7 +174,7 @@ export class CorpPage extends Page<CorpData> {
 
   /** The industry sheet's choice, one id per column. */
   changeIndustry(values: unknown[]): void {
-    this.data.form.fenlei = values.filter((value) => value !== undefined && value !== null && value !== '').map(String);
+    this.data.form.fenlei = pickedValues(values);
     this.data.showIndustry = false;
     this.checkField('fenlei');
   }

@@ -29,8 +29,16 @@ export async function applyPostingModes(context: { token: string; username: stri
     Object.assign(flags, { password_show: 1, msgcode_show: 1, islogin: 0 });
     return;
   }
+  await applyMemberMode(context.username, flags, form);
+}
+
+/**
+ * A member's mode: the record refused makes the form a visitor's; a phone on record fills an empty
+ * phone field, and without one the SMS code row follows the site's setting (never for an admin).
+ */
+export async function applyMemberMode(username: string, flags: Pick<PostingModeFlags, 'islogin' | 'msgcode_show'>, form: { phone?: string }): Promise<void> {
   flags.islogin = 1;
-  const fetched = await fetchMember(context.username);
+  const fetched = await fetchMember(username);
   if (!fetched) return;
   if (fetched.refused) {
     flags.islogin = 0;
@@ -41,5 +49,6 @@ export async function applyPostingModes(context: { token: string; username: stri
     if (!form.phone) form.phone = phone;
     return;
   }
+  const settings = readStored(usePlatform().store, StoredKey.allinfo)?.webinfo;
   flags.msgcode_show = sameValue(settings?.post_sms, 1) && num(fetched.member.admin) === 0 ? 1 : 0;
 }
