@@ -6,9 +6,9 @@ import type { SiteInfo } from '../../model/siteInfo';
 import { loadSiteInfo, siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
-import { confirmHandOver, forgetHandedOverToken } from './loginHandOver';
-import { messengerSignIn, QrCodeLogin } from './loginDormant';
-import { enterWithLogin, shownGlobals } from './loginEntry';
+import { confirmHandOver, forgetHandedOverToken } from './login/handOver';
+import { messengerSignIn, QrCodeLogin } from './login/dormant';
+import { enterWithLogin, shownGlobals } from './login/entry';
 import { accountLogin, smsLogin } from '../../api/member';
 
 export const CONSENT_REPLAY_MS = 100;

@@ -15,11 +15,11 @@ import {
   rowsBelow,
   subcategoriesOf,
   type CategoryRow,
-} from './postCatRows';
+} from './post_cat/rows';
 import { fetchAdPlaces } from '../../api/adsPlace';
 import { StoredKey, writeStored } from '../../model/storedValues';
 
-export { swapElements } from './postCatRows';
+export { swapElements } from './post_cat/rows';
 
 export const POST_FORM_ROUTE = '/pages/index/post';
 export const AD_FORM_ROUTE = '/pages/ad/adInfo';

@@ -1,7 +1,7 @@
-import { usePlatform } from '../../platform';
-import { codeOf, ResultCode } from '../../model/protocol';
-import { storeLogin } from '../../services/SessionLogin';
-import { fetchMemberRecord } from '../../api/member';
+import { usePlatform } from '../../../platform';
+import { codeOf, ResultCode } from '../../../model/protocol';
+import { storeLogin } from '../../../services/SessionLogin';
+import { fetchMemberRecord } from '../../../api/member';
 
 /** Removes a `token` parameter from an address part ("path?a=1&token=x"). */
 function dropToken(part: string): string {

@@ -1,10 +1,10 @@
 // What the login and registration screens share: the fields they take afresh when shown, and
 // the way a password, SMS or registration reply ends.
-import { usePlatform, type PostResult } from '../../platform';
-import { msgOf, text, type ServerReply } from '../../model/protocol';
-import { storeLoginReply } from '../../services/SessionLogin';
-import { storedSiteInfo } from '../../services/SiteInfoLoad';
-import { readStored, StoredKey } from '../../model/storedValues';
+import { usePlatform, type PostResult } from '../../../platform';
+import { msgOf, text, type ServerReply } from '../../../model/protocol';
+import { storeLoginReply } from '../../../services/SessionLogin';
+import { storedSiteInfo } from '../../../services/SiteInfoLoad';
+import { readStored, StoredKey } from '../../../model/storedValues';
 
 const HOME = '/pages/index/index';
 
