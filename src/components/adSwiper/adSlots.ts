@@ -1,5 +1,6 @@
 // What each ad slot shows and where a tap on it leads; which slots are shown lives with the model.
 import { settings } from '../../config/settings';
+import { AD_DETAIL, type RouteUrl } from '../../config/routes';
 import { staticUrl } from '../../common/staticUrl';
 import { text } from '../../model/protocol';
 import { showsBoughtAd, type AdSlot, type AdStyle } from '../../model/adSlot';
@@ -29,8 +30,8 @@ export function slotView(slot: AdSlot, nowDate: number, style: AdStyle): SlotVie
 }
 
 /** The ad detail screen's address for the slot at `index` of the shown list. */
-export function adDetailUrl(index: number, placeid: string, catid: string): string {
-  return `/pages/ad/detail?index=${index}&placeid=${placeid}&catid=${catid}`;
+export function adDetailUrl(index: number, placeid: string, catid: string): RouteUrl {
+  return `${AD_DETAIL}?index=${index}&placeid=${placeid}&catid=${catid}`;
 }
 
 /** The request body: only the keys that are not empty. */

@@ -9,8 +9,8 @@ import { handOverAdDraft, readOwnAd } from '../../services/AdHandOver';
 import { MEDIA_FIELDS } from '../../services/MediaUpload';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { isEditorEmpty } from '../../components/myEditor/myEditor';
+import { AD_CONFIRM } from '../../config/routes';
 
-export const CONFIRM_ROUTE = '/pages/ad/confirmSend';
 export const EDIT_TITLE = '编辑广告';
 export const AD_CONTENT_MAX = 500;
 export const COVER_HINT = '遵守视频上传规范，杜绝广告下架风险 推荐尺寸 ';
@@ -154,6 +154,6 @@ export class AdInfoPage extends Page<AdInfoData> {
   /** The confirmation gets exactly one of place and category; the other goes empty. */
   private async handOver(): Promise<void> {
     handOverAdDraft(this.data.data as AdDraft);
-    await this.platform.router.push(`${CONFIRM_ROUTE}?${buildQueryString({ placeid: this.data.placeid, catid: this.data.catid })}`);
+    await this.platform.router.push(`${AD_CONFIRM}?${buildQueryString({ placeid: this.data.placeid, catid: this.data.catid })}`);
   }
 }

@@ -10,8 +10,8 @@ import { codeOf, msgOf, ResultCode, text } from '../../model/protocol';
 import { readAdDraft } from '../../services/AdHandOver';
 import { storedUsername } from '../../services/SessionLogin';
 import { addDays, addMonths, dayOf, formatDay, localDate, parseDay } from './adDates';
+import { HOME } from '../../config/routes';
 
-export const HOME_TAB = '/pages/index/index';
 export const NO_DRAFT_NOTICE = '广告内容读取失败，请重新填写';
 const NO_PRICE = '0.00';
 
@@ -202,6 +202,6 @@ export class ConfirmSendPage extends Page<ConfirmSendData> {
     }
     this.published = true;
     await this.confirm({ title: '温馨提示', content: '发布成功', showCancel: false, confirmText: '返回首页' });
-    await this.platform.router.showTab(HOME_TAB);
+    await this.platform.router.showTab(HOME);
   }
 }

@@ -1,7 +1,7 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
+import { HOME } from '../../config/routes';
 
-export const HOME_TAB = '/pages/index/index';
 
 /**
  * Shown while the device has no network. It listens to the network only while it is shown, so a
@@ -23,7 +23,7 @@ export class ErrorPage extends Page<Record<string, never>> {
     this.markCurrent();
     if (this.stopListening) return;
     this.stopListening = this.platform.network.onChange((online) => {
-      if (online) void this.platform.router.showTab(HOME_TAB);
+      if (online) void this.platform.router.showTab(HOME);
     });
   }
 

@@ -18,6 +18,7 @@ import { ListingSubmitter } from '../../services/posting/submission';
 import { applyPostingModes, type PostingModeFlags } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { readStored, StoredKey } from '../../model/storedValues';
+import { HELP_ARTICLE } from '../../config/routes';
 
 /** The description's limit of a circle post. */
 export const CIRCLE_CONTENT_MAX = 20000;
@@ -265,7 +266,7 @@ export class PostPage extends Page<PostData> {
   }
 
   rulesFunction(): void {
-    void this.platform.router.open('/pages/help/info', { id: rulesArticle(this.data.postinfo) });
+    void this.platform.router.open(HELP_ARTICLE, { id: rulesArticle(this.data.postinfo) });
   }
 
   backFunction(): void {

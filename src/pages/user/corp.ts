@@ -20,7 +20,6 @@ import {
   isBusinessUnit,
   NO_CITY_TEXT,
   NO_SUBCATEGORY_TEXT,
-  RECHARGE_ROUTE,
   SHOP_RETURN_DELAY_MS,
   SHOP_RULES,
   shopReplyRoad,
@@ -29,6 +28,7 @@ import {
   type ShopRuleField,
 } from './corpForm';
 import { readStored, StoredKey } from '../../model/storedValues';
+import { LOGIN, RECHARGE } from '../../config/routes';
 
 export interface CorpData {
   form: ShopForm;
@@ -131,7 +131,7 @@ export class CorpPage extends Page<CorpData> {
     if (isBusinessUnit(this.globalOption.nav)) this.platform.navigationBar.setTitle(this.title);
     if (!this.userInfo.token) {
       this.data.globalData.islogin = 0;
-      void this.platform.router.open('index/login');
+      void this.platform.router.open(LOGIN);
       return;
     }
     this.data.globalData.islogin = 1;
@@ -139,7 +139,7 @@ export class CorpPage extends Page<CorpData> {
     if (!fetched) return;
     if (fetched.refused) {
       this.data.globalData.islogin = 0;
-      void this.platform.router.open('index/login');
+      void this.platform.router.open(LOGIN);
       return;
     }
     const phone = memberText(fetched.member, 'phone');
@@ -225,7 +225,7 @@ export class CorpPage extends Page<CorpData> {
       this.later(() => void this.platform.router.back(), SHOP_RETURN_DELAY_MS);
     } else if (road.road === 'recharge') {
       const answer = await this.confirm({ title: '温馨提示', content: '您的账户余额不足，是否充值' });
-      if (answer.confirmed) void this.platform.router.push(RECHARGE_ROUTE);
+      if (answer.confirmed) void this.platform.router.push(RECHARGE);
     } else {
       void this.confirm({ title: '提示', content: road.message, showCancel: false });
     }

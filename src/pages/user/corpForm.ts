@@ -8,7 +8,6 @@ export const NO_CITY_TEXT = '获取城市失败，请返回首页选择城市后
 export const NO_SUBCATEGORY_TEXT = '请选择分类';
 /** The server's exact words for an entry the balance cannot pay; any code. */
 export const LOW_BALANCE_TEXT = '你的账余额不足';
-export const RECHARGE_ROUTE = '/pages/user/pay';
 export const SHOP_RETURN_DELAY_MS = 1500;
 
 export type ShopRuleField = 'comname' | 'fenlei' | 'thumb' | 'hours' | 'address' | 'phone' | 'weixin' | 'introduce' | 'allimglist';

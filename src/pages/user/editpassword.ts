@@ -4,8 +4,8 @@ import { codeOf, msgOf, ResultCode } from '../../model/protocol';
 import { fieldMessage, firstFailure, type RuleSet } from '../../common/formRules';
 import { passLoginGate } from '../../services/LoginGate';
 import { editPassword } from '../../api/member';
+import { MEMBER_CENTRE } from '../../config/routes';
 
-const MEMBER_CENTRE = '/pages/index/user';
 
 type FieldKey = 'username' | 'userpwd' | 'reuserpwd';
 

@@ -16,11 +16,11 @@ import { passLoginGate } from '../../services/LoginGate';
 import { UploadType } from '../../model/upload';
 import { UploadGridModel } from '../../components/uploadGrid';
 import { applyForCertification, fetchCertification } from '../../api/certify';
+import { MEMBER_CENTRE } from '../../config/routes';
 
 export const CERTIFICATION_PHOTO_LIMIT = 1;
 /** The pause between a successful application and the member centre. */
 export const LEAVE_DELAY_MS = 1500;
-const MEMBER_CENTRE = '/pages/index/user';
 
 type FieldKey = keyof CertificationForm;
 

@@ -14,12 +14,12 @@ import { PHONE_PATTERN } from '../../services/SmsCodeFlow';
 import { UploadType } from '../../model/upload';
 import { UploadGridModel } from '../../components/uploadGrid';
 import { addReport } from '../../api/member';
+import { REPORT_LIST } from '../../config/routes';
 
 export const DESC_MAX_LENGTH = 500;
 export const REPORT_PICTURE_LIMIT = 6;
 /** The pause between a successful submit and the list opening on top of the form. */
 export const LIST_DELAY_MS = 1500;
-const REPORT_LIST_ROUTE = '/pages/user/reportlist';
 
 type CheckedField = 'phone' | 'desc';
 
@@ -145,7 +145,7 @@ export class ReportPage extends Page<ReportData> {
         const typeid = this.globalOption.typeid;
         setTimeout(() => {
           this.submitting = false;
-          this.navigateTo({ type: 'page', url: REPORT_LIST_ROUTE, typeid });
+          this.navigateTo({ type: 'page', url: REPORT_LIST, typeid });
         }, LIST_DELAY_MS);
         return;
       }

@@ -6,10 +6,10 @@ import type { ConfirmAnswer, ConfirmOptions, ToastOptions } from '../../platform
 import { postListing } from '../../api/post';
 import { updateListing } from '../../api/member';
 import { aiInfoPass } from '../../api/ai';
+import { RECHARGE } from '../../config/routes';
 
 /** The pause between a successful submission and the return to the screen before. */
 export const RETURN_DELAY_MS = 1500;
-export const RECHARGE_ROUTE = '/pages/user/pay';
 
 /** The screen a submission runs on. */
 export interface SubmitHost {
@@ -92,7 +92,7 @@ export class ListingSubmitter {
     }
     if (code === ResultCode.NeedsRecharge) {
       const answer = await this.host.confirm({ content: message });
-      if (answer.confirmed) this.host.navigateTo({ type: 'page', url: RECHARGE_ROUTE });
+      if (answer.confirmed) this.host.navigateTo({ type: 'page', url: RECHARGE });
       else this.host.toast('你已取消');
       return;
     }

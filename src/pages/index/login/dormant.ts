@@ -7,9 +7,9 @@ import { siteSettings } from '../../../services/SiteInfoLoad';
 import { storeLoginReply } from '../../../services/SessionLogin';
 import type { TimerHost } from '../../../services/CountdownTimer';
 import { qrLogin } from '../../../api/weixinLogin';
+import { MEMBER_CENTRE } from '../../../config/routes';
 
 export const QR_POLL_MS = 5000;
-const MEMBER_CENTRE = '/pages/index/user';
 
 /** Signs in with the messenger's identity, posted to the site's own address. */
 export async function messengerSignIn(): Promise<void> {

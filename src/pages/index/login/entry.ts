@@ -5,8 +5,8 @@ import { msgOf, text, type ServerReply } from '../../../model/protocol';
 import { storeLoginReply } from '../../../services/SessionLogin';
 import { storedSiteInfo } from '../../../services/SiteInfoLoad';
 import { readStored, StoredKey } from '../../../model/storedValues';
+import { HOME } from '../../../config/routes';
 
-const HOME = '/pages/index/index';
 
 /**
  * The `globalData` fields both screens take afresh when shown: the stored bundle and the client
