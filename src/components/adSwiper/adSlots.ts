@@ -5,8 +5,6 @@ import { staticUrl } from '../../common/staticUrl';
 import { text } from '../../model/protocol';
 import { showsBoughtAd, type AdSlot, type AdStyle } from '../../model/adSlot';
 
-export { adStyleOf, isSlotTaken, opensDetail, orderSlots, showsBoughtAd, unixNow, type AdSlot, type AdStyle } from '../../model/adSlot';
-
 /** Displayable address of a server picture path: anything containing "http" is taken as it is. */
 export function getImgUrl(path: unknown, base: string = settings.imageBaseUrl): string {
   const value = text(path);
@@ -32,12 +30,4 @@ export function slotView(slot: AdSlot, nowDate: number, style: AdStyle): SlotVie
 /** The ad detail screen's address for the slot at `index` of the shown list. */
 export function adDetailUrl(index: number, placeid: string, catid: string): RouteUrl {
   return `${AD_DETAIL}?index=${index}&placeid=${placeid}&catid=${catid}`;
-}
-
-/** The request body: only the keys that are not empty. */
-export function adListBody(placeid: string, catid: string): Record<string, string> {
-  const body: Record<string, string> = {};
-  if (placeid !== '') body.placeid = placeid;
-  if (catid !== '') body.catid = catid;
-  return body;
 }

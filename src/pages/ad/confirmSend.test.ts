@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { opensDetail } from '../../components/adSwiper/adSlots';
+import { opensDetail } from '../../model/adSlot';
 import { emptyAdDraft } from '../../model/adDraft';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { handOverAdDraft } from '../../services/AdHandOver';

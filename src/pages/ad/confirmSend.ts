@@ -1,8 +1,8 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { fetchAdSlots } from '../../api/ads';
+import { adListBody, fetchAdSlots } from '../../api/ads';
 import { publishAd } from '../../api/postAds';
-import { adListBody, isSlotTaken, unixNow } from '../../components/adSwiper/adSlots';
+import { isSlotTaken, unixNow } from '../../model/adSlot';
 import { enabledSlots } from '../../model/adSlot';
 import { RENEWAL_PERIODS, slotPrice, type AdSlot } from '../../model/ad';
 import { emptyAdDraft, type AdDraft } from '../../model/adDraft';

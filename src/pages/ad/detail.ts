@@ -1,10 +1,9 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { adListBody } from '../../components/adSwiper/adSlots';
 import { orderSlots, type AdSlot } from '../../model/adSlot';
 import { settings } from '../../config/settings';
 import { text } from '../../model/protocol';
-import { fetchAdSlots } from '../../api/ads';
+import { adListBody, fetchAdSlots } from '../../api/ads';
 import { AD_DETAIL, MEMBER_SHOPS } from '../../config/routes';
 
 

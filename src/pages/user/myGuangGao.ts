@@ -1,5 +1,5 @@
 import { Page } from '../../common/Page';
-import { unixNow } from '../../components/adSwiper/adSlots';
+import { unixNow } from '../../model/adSlot';
 import { MEMBER_ADS_PAGE_SIZE, RENEWAL_PERIODS, type AdSlot } from '../../model/ad';
 import { codeOf, isRecord, msgOf, num, ResultCode, text } from '../../model/protocol';
 import { storedUsername } from '../../services/SessionLogin';
