@@ -120,6 +120,7 @@ export const RECHARGE = '/pages/user/pay' satisfies AppRoute;
 export const LEVEL_UP = '/pages/user/levelup' satisfies AppRoute;
 export const SETTING = '/pages/user/setting' satisfies AppRoute;
 export const REPORT_LIST = '/pages/user/reportlist' satisfies AppRoute;
+export const MY_LISTINGS = '/pages/user/mypost' satisfies AppRoute;
 export const TOP_PLACEMENT = '/pages/user/infoup' satisfies AppRoute;
 export const SHOP_EDIT = '/pages/user/corp' satisfies AppRoute;
 export const MY_GOODS = '/pages/user/shangPin' satisfies AppRoute;
