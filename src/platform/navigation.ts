@@ -6,9 +6,10 @@ export type QueryInput = Record<string, string | number | boolean | undefined | 
 /** Screen navigation over the page stack. Every method resolves once the move is done. */
 export interface Router {
   /**
-   * Opens a route ("/pages/index/news", "pages/index/news", short "index/login", with or
-   * without a query) or an http(s) address. Tab routes are shown as tabs. Every key of
-   * `action` but `type` and `url` joins the query. Anything else is refused with a warning.
+   * Opens an app route, or text from a reply or a tap naming a route ("/pages/index/news",
+   * "pages/index/news", short "index/login", with or without a query) or an http(s) address.
+   * Tab routes are shown as tabs. Every key of `action` but `type` and `url` joins the query.
+   * Anything else is refused with a warning.
    */
   open(url: RouteUrl | RouteText, action?: QueryInput): Promise<void>;
   push(url: RouteUrl | RouteText): Promise<void>;
