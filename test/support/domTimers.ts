@@ -26,11 +26,10 @@ function trackTimers(): void {
   const intervals = new Set<unknown>();
   let started = 0;
 
-  const trackedSetTimeout = (handler: TimerHandler, ms?: number, ...args: unknown[]): ReturnType<typeof setTimeout> => {
-    if (typeof handler !== 'function') return realSetTimeout(handler, ms, ...args);
+  const trackedSetTimeout = (handler: (...values: unknown[]) => void, ms?: number, ...args: unknown[]): ReturnType<typeof setTimeout> => {
     const run = (): void => {
       timeouts.delete(handle);
-      (handler as (...values: unknown[]) => void)(...args);
+      handler(...args);
     };
     const handle = realSetTimeout(run, ms);
     timeouts.set(handle, { run, due: performance.now() + (ms ?? 0), order: started++ });
@@ -40,7 +39,7 @@ function trackTimers(): void {
     timeouts.delete(handle);
     realClearTimeout(handle);
   };
-  const trackedSetInterval = (handler: TimerHandler, ms?: number, ...args: unknown[]): ReturnType<typeof setInterval> => {
+  const trackedSetInterval = (handler: (...values: unknown[]) => void, ms?: number, ...args: unknown[]): ReturnType<typeof setInterval> => {
     const handle = realSetInterval(handler, ms, ...args);
     intervals.add(handle);
     return handle;
