@@ -119,6 +119,7 @@ export const POSTER = '/pages/index/haibao' satisfies AppRoute;
 export const RECHARGE = '/pages/user/pay' satisfies AppRoute;
 export const LEVEL_UP = '/pages/user/levelup' satisfies AppRoute;
 export const SETTING = '/pages/user/setting' satisfies AppRoute;
+export const REPORT = '/pages/user/report' satisfies AppRoute;
 export const REPORT_LIST = '/pages/user/reportlist' satisfies AppRoute;
 export const MY_LISTINGS = '/pages/user/mypost' satisfies AppRoute;
 export const TOP_PLACEMENT = '/pages/user/infoup' satisfies AppRoute;
