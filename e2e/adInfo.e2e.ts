@@ -88,7 +88,7 @@ test.describe('ad form', () => {
       adsid: '128-2',
       adstype: 2,
       adsname: '周末家电清洗特惠',
-      adscode: expect.stringMatching(/^\/uploads\/sample\.png\?upload=\d+&type=0$/),
+      adscode: expect.stringMatching(/^\/uploads\/member\/0\/\d+\.png$/),
       adscontent: '<p>上门清洗空调、油烟机，预约立减二十元。</p>',
       num: 90,
       starttime: start,

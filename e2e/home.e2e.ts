@@ -56,6 +56,12 @@ test.describe('home screen', () => {
     await page.waitForTimeout(600);
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
 
+    // The site's own icon opens the demo's own site in a window of its own.
+    const [popup] = await Promise.all([page.waitForEvent('popup'), pages.nth(2).getByText('官网').click()]);
+    await expect(topScreen(popup)).toHaveAttribute('data-route', 'pages/index/index');
+    expect(new URL(popup.url()).origin).toBe(new URL(page.url()).origin);
+    await popup.close();
+
     await pages.nth(2).getByText('美食视频').click();
     await expect(page).toHaveURL(/#\/pages\/index\/list\?catid=86&gotype=page$/);
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/list');

@@ -58,7 +58,7 @@ test.describe('goods form', () => {
       username: 'demo', phone: 'demo', msgcode: '', ucheckbox: '', jiage: '22', areaid: '1359',
     });
     expect('type' in sent.body).toBe(false);
-    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/sample\.png\?upload=\d+&type=0$/);
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/0\/\d+\.png$/);
   });
 
   test('editing goods from my goods: the stored description shows decoded in the editor and goes back as it was', async ({ page, openApp, site }) => {

@@ -65,13 +65,17 @@ test.describe('listing refresh', () => {
     const screen = refer(page);
     await screen.getByRole('tab', { name: '手动刷新' }).click();
     await expect(screen.getByText('手动刷新当前信息，直接点击下边按钮！')).toBeVisible();
+    // The server writes the refresh at its own local time, to the minute.
+    const minute = (at: Date): string => `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    const before = minute(new Date());
     await screen.getByRole('button', { name: '手动刷新' }).click();
     await expect(toast(page, '刷新成功')).toBeVisible();
+    const after = minute(new Date());
 
     await screen.getByRole('tab', { name: '刷新记录' }).click();
     const rows = screen.locator('.refer__record');
     await expect(rows).toHaveCount(10);
-    await expect(rows.first()).toHaveText('2026-12-31 09:00 是 ');
+    expect([`${before} 是 `, `${after} 是 `]).toContain(await rows.first().textContent());
     await expect(screen.locator('.refer__notes')).toHaveCount(0);
     await scrollToEnd(screen);
     await expect(rows).toHaveCount(14);
