@@ -65,7 +65,7 @@ test.describe('shop entry form', () => {
     });
     expect(String(sent.body.thumb)).toMatch(/^\/uploads\/member\/1\/\d+\.png$/);
     expect(String(sent.body.allimglist).split(',')).toHaveLength(2);
-    expect(String(sent.body.allimglist)).toMatch(/type=5/);
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/5\/\d+\.png,\/uploads\/member\/5\/\d+\.png$/);
   });
 
   test('editing a shop from my shops: its fields filled, a stored picture removed at once, only new pictures sent', async ({ page, openApp, site }) => {
