@@ -74,7 +74,7 @@ test.describe('goods form', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/postGood');
     await expect(form(page).getByPlaceholder('请输入商品标题')).toHaveValue(goods?.title ?? '');
     await expect(form(page).locator('.van-field', { hasText: '商品分类' }).locator('input')).toHaveValue(noodles?.catname ?? '');
-    await expect(form(page).locator('.ql-editor p').first()).toHaveText(`${noodles?.catname}第2款，现货供应。`);
+    await expect(form(page).locator('.ql-editor p').first()).toHaveText(`${goods?.title}，现货供应。`);
     await expect(form(page).locator('.ql-editor img')).toHaveCount(1);
     await expect(form(page).locator('.upload-grid__picture')).toHaveCount(goods?.images.length ?? 0);
 
@@ -83,7 +83,7 @@ test.describe('goods form', () => {
     const [sent] = await site.requests(UPDATE);
     expect(sent.body).toMatchObject({ id: goods?.id, comid: '1', diycatid: noodles?.catid, allimglist: '' });
     // Decoded once: the editor's HTML of the stored text, not the stored (encoded) text.
-    expect(String(sent.body.content)).toContain(`<p>${noodles?.catname}第2款，现货供应。</p>`);
+    expect(String(sent.body.content)).toContain(`<p>${goods?.title}，现货供应。</p>`);
     expect(String(sent.body.content)).not.toContain('&lt;');
   });
 

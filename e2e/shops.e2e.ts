@@ -47,7 +47,7 @@ test.describe('shop detail', () => {
     await expect(screen.locator('.stores-goods__empty')).toContainText('暂无商品');
     await tabs.filter({ hasText: '招牌面' }).click();
     const cards = screen.locator('.stores-goods__card');
-    await expect(cards.locator('.stores-goods__name')).toHaveText(['老街面馆·招牌面1', '老街面馆·招牌面2', '时价海鲜面']);
+    await expect(cards.locator('.stores-goods__name')).toHaveText(['手工牛肉拉面', '番茄牛腩面', '时价海鲜面']);
     await expect(cards.locator('.stores-goods__price')).toHaveText(['￥ 11', '￥ 12', '￥']);
     await expect(screen.getByText('停售的旧款')).toHaveCount(0);
 
@@ -58,10 +58,10 @@ test.describe('shop detail', () => {
 
     await cards.first().click();
     const good = topScreen(page, GOOD);
-    await expect(good.locator('.good-page__title')).toHaveText('老街面馆·招牌面1');
+    await expect(good.locator('.good-page__title')).toHaveText('手工牛肉拉面');
     await expect(good.locator('.good-page__price')).toHaveText('￥11');
     await expect(good.locator('.good-page__delivery')).toHaveText('物流联系商家 同城配送');
-    await expect(good.locator('.good-page__content')).toContainText('招牌面第1款，现货供应。');
+    await expect(good.locator('.good-page__content')).toContainText('手工牛肉拉面，现货供应。');
     // The shop's contact, not the goods listing's own.
     await expect(good.locator('.stores-contact-bar__action')).toHaveText(['电话', '微信']);
     await expect(good.locator('[data-type="phone"]')).toHaveAttribute('data-phone', shop?.phone ?? '');
