@@ -1,4 +1,4 @@
-import { allShops, shopById } from '../fixtures/site-server/data/shops';
+import { allShops, SHOP_VIDEO, shopById } from '../fixtures/site-server/data/shops';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 
@@ -77,7 +77,7 @@ test.describe('shop detail', () => {
   test('a video standing in a picture plays muted and looping, with the picture as poster', async ({ page, openApp }) => {
     const screen = await openShop(page, openApp, '7');
     const intro = screen.locator('.stores-info__introduce video');
-    await expect(intro).toHaveAttribute('src', '/uploads/sample.webm');
+    await expect(intro).toHaveAttribute('src', SHOP_VIDEO);
     await expect(intro).toHaveAttribute('poster', '/uploads/demo/shop_3.svg?poster=7');
     expect(await intro.evaluate((video: HTMLVideoElement) => [video.muted, video.loop, video.autoplay, video.controls])).toEqual([true, true, true, true]);
 
@@ -85,8 +85,8 @@ test.describe('shop detail', () => {
     await screen.locator('.stores-goods__card').first().click();
     const good = topScreen(page, GOOD);
     const video = good.locator('.good-page__content video');
-    await expect(video).toHaveAttribute('poster', '/uploads/demo/goods_tv.svg?poster=goods');
-    await expect(video).toHaveAttribute('src', '/uploads/sample.webm');
+    await expect(video).toHaveAttribute('poster', '/uploads/demo/goods_phone.svg?poster=goods');
+    await expect(video).toHaveAttribute('src', SHOP_VIDEO);
     await expect(good.locator('.good-page__content')).not.toContainText('data-custom');
     // One picture gives one slide; its tap previews it alone.
     await expect(good.locator('.van-swipe-item')).toHaveCount(1);
