@@ -1,3 +1,4 @@
+import { listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go, scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
@@ -76,6 +77,13 @@ test.describe('listing refresh', () => {
     const rows = screen.locator('.refer__record');
     await expect(rows).toHaveCount(10);
     expect([`${before} 是 `, `${after} 是 `]).toContain(await rows.first().textContent());
+    // The refreshed listing leads its category list, updated just now.
+    const list = await page.context().newPage();
+    await list.goto(`${new URL(page.url()).origin}/m/#/pages/index/list?catid=${listingById('1002')?.catid ?? ''}`);
+    const first = topScreen(list, 'pages/index/list').locator('.list-rows__row').first();
+    await expect(first).toContainText(listingById('1002')?.title ?? '');
+    await expect(first).toContainText('更新于刚刚');
+    await list.close();
     await expect(screen.locator('.refer__notes')).toHaveCount(0);
     await scrollToEnd(screen);
     await expect(rows).toHaveCount(14);
