@@ -45,14 +45,20 @@ async function record(page: Page, clip: Clip): Promise<{ webm: Buffer; poster: B
       g.fillRect(0, 0, 320, 180);
       g.fillStyle = clip.accent;
       g.beginPath();
-      g.arc(40 + ((t * 120) % 240), 110, 28, 0, Math.PI * 2);
+      g.arc(40 + ((t * 120) % 240), clip.caption ? 140 : 90, clip.caption ? 20 : 28, 0, Math.PI * 2);
       g.fill();
       g.fillStyle = '#ffffff';
-      g.font = 'bold 28px sans-serif';
-      g.fillText(clip.caption || t.toFixed(1) + 's', 12, 40);
       if (clip.caption) {
-        g.font = '16px sans-serif';
-        g.fillText(t.toFixed(1) + 's', 260, 170);
+        // Centred, so a list's square crop of the poster still shows it whole.
+        g.textAlign = 'center';
+        g.font = 'bold 30px sans-serif';
+        g.fillText(clip.caption, 160, 100);
+        g.textAlign = 'start';
+        g.font = '14px sans-serif';
+        g.fillText(t.toFixed(1) + 's', 270, 30);
+      } else {
+        g.font = 'bold 28px sans-serif';
+        g.fillText(t.toFixed(1) + 's', 12, 36);
       }
     };
     draw(0);
