@@ -1,3 +1,4 @@
+import { formatDate } from '../fixtures/site-server/data/details';
 import { listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go, scrollToEnd } from './support/navigation';
@@ -66,8 +67,8 @@ test.describe('listing refresh', () => {
     const screen = refer(page);
     await screen.getByRole('tab', { name: '手动刷新' }).click();
     await expect(screen.getByText('手动刷新当前信息，直接点击下边按钮！')).toBeVisible();
-    // The server writes the refresh at its own local time, to the minute.
-    const minute = (at: Date): string => `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    // The server writes the refresh at its own time, to the minute.
+    const minute = (at: Date): string => formatDate(Math.floor(at.getTime() / 1000));
     const before = minute(new Date());
     await screen.getByRole('button', { name: '手动刷新' }).click();
     await expect(toast(page, '刷新成功')).toBeVisible();
