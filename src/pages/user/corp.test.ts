@@ -79,7 +79,7 @@ describe('shop form: opening', () => {
     expect(memory.feedback.titles.filter((title) => title === '商务发布')).toEqual(titles.length ? expect.arrayContaining(titles) : []);
     expect(memory.server.last(SHOP_INDUSTRIES_PATH)?.body).toEqual(body);
     expect(page.data.fenleiDatas.map((node) => [node.value, node.label, node.open])).toEqual([['300', '餐饮美食', true], ['330', '商务服务', false]]);
-    expect(page.data.fenleiDatas[0]?.children.map((child) => child.label)).toEqual(['中餐', '小吃快餐']);
+    expect(page.data.fenleiDatas[0]?.children?.map((child) => child.label)).toEqual(['中餐', '小吃快餐']);
   });
 
   it('without a current area: the toast and no request from the opening', async () => {
