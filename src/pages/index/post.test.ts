@@ -290,6 +290,19 @@ describe('posting form: the body', () => {
     expect(body).not.toHaveProperty('phone');
   });
 
+  it.each([
+    ['no posttype', { catid: '34' }, 1],
+    ['an empty posttype', { catid: '34', posttype: '' }, ''],
+    ['posttype "1"', { catid: '34', posttype: '1' }, '1'],
+  ])('a listing opened with %s sends type %j', async (_case, query, type) => {
+    answerAll();
+    memory.signIn();
+    const page = await open(query);
+    fill(page);
+    await page.submitForm();
+    expect(memory.server.last(POST_OK_PATH)?.body.type).toBe(type);
+  });
+
   it('an edit goes to the update with its id and only the media added', async () => {
     answerAll();
     memory.signIn();
@@ -300,6 +313,27 @@ describe('posting form: the body', () => {
     await page.submitForm();
     expect(memory.server.last(UPDATE_INFO_PATH)?.body).toMatchObject({ id: '77', allimglist: '', is_toudi: '1', phone: '13900001111' });
     expect(memory.server.sent(POST_OK_PATH)).toEqual([]);
+  });
+
+  it.each([
+    ['', '手机号不能为空'],
+    ['1380000abcd', '手机号不能为空'],
+    ['138 0000', '手机号不能为空'],
+    ['123', '请输入11位手机号'],
+    ['13800000000', ''],
+  ])('the phone %j: %j', async (phone, message) => {
+    answerAll({ phone: '' });
+    memory.signIn();
+    const page = await open();
+    page.changeField('phone', phone);
+    expect(page.data.errors.phone).toBe(message);
+  });
+
+  it('a code with letters is no code: "验证码不能为空!"', async () => {
+    answerAll();
+    const page = await open();
+    page.changeField('msgcode', '12ab');
+    expect(page.data.errors.msgcode).toBe('验证码不能为空!');
   });
 
   it('a rule failure or a required custom field left empty sends nothing', async () => {

@@ -29,10 +29,10 @@ const RULES: RuleSet<RuleField> = {
   content: [{ required: true, message: '描述不能为空！' }],
   picker: [{ required: true, message: '请选择地区' }],
   phone: [
-    { required: true, message: '手机号不能为空' },
+    { required: true, numeric: true, message: '手机号不能为空' },
     { pattern: PHONE_PATTERN, message: '请输入11位手机号' },
   ],
-  msgcode: [{ required: true, message: '验证码不能为空!' }],
+  msgcode: [{ required: true, numeric: true, message: '验证码不能为空!' }],
 };
 
 export interface PostData {
@@ -294,7 +294,7 @@ export class PostPage extends Page<PostData> {
           areaid: text(readStored(this.platform.store, StoredKey.icityid)),
           username: member ? this.userInfo.username : undefined,
           msgcodeInUse: this.data.globalData.msgcode_show === 1,
-          type: this.globalOption.posttype !== undefined && text(this.globalOption.posttype) !== '' ? text(this.globalOption.posttype) : 1,
+          type: this.globalOption.posttype !== undefined ? text(this.globalOption.posttype) : 1,
           circle: this.isCircle,
           storedMedia: this.isEdit ? this.data.imglist : undefined,
           fields: this.data.fields,
