@@ -1,21 +1,45 @@
 import type { Page } from '@playwright/test';
 
-/** Records every layout shift not caused by input, from the page's start; read with `layoutShifts`. */
+interface Shift {
+  value: number;
+  /** The elements that moved (so that a failure names them). */
+  sources: string[];
+  /** Milliseconds since the page's start (`performance.now()`). */
+  time: number;
+  /** Within 500 ms of a tap or key: left out of the page's layout-shift score. */
+  recent: boolean;
+}
+
+/** Records every layout shift from the page's start; read with `layoutShifts`. */
 export async function watchLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shifts: { value: number; sources: string[] }[] = [];
-    (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] }[]) {
-        if (entry.hadRecentInput) continue;
+    const shifts: unknown[] = [];
+    const record = (entries: PerformanceEntryList): void => {
+      for (const entry of entries as unknown as { value: number; startTime: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] }[]) {
         const sources = (entry.sources ?? []).map((source) => (source.node instanceof Element ? `${source.node.tagName.toLowerCase()}.${[...source.node.classList].join('.')}` : String(source.node?.nodeName)));
-        shifts.push({ value: entry.value, sources });
+        shifts.push({ value: entry.value, sources, time: entry.startTime, recent: entry.hadRecentInput });
       }
-    }).observe({ type: 'layout-shift', buffered: true });
+    };
+    const observer = new PerformanceObserver((list) => record(list.getEntries()));
+    observer.observe({ type: 'layout-shift', buffered: true });
+    // Shifts of the frames drawn so far that the observer has not handed over yet.
+    (window as unknown as { __shifts: unknown }).__shifts = { shifts, flush: () => record(observer.takeRecords()) };
   });
 }
 
-/** The shifts seen so far, each with the elements that moved (so that a failure names them). */
-export async function layoutShifts(page: Page): Promise<{ value: number; sources: string[] }[]> {
-  return page.evaluate(() => (window as unknown as { __shifts: { value: number; sources: string[] }[] }).__shifts);
+/**
+ * The shifts seen until the next two frames are drawn: by default those that count towards the
+ * page's score; `withInput` adds those right after a tap (on a slow network the same shift comes
+ * later and counts), `since` keeps those from that `performance.now()` on.
+ */
+export async function layoutShifts(page: Page, options: { withInput?: boolean; since?: number } = {}): Promise<{ value: number; sources: string[] }[]> {
+  const shifts = await page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const watch = (window as unknown as { __shifts: { shifts: Shift[]; flush: () => void } }).__shifts;
+    watch.flush();
+    return watch.shifts;
+  });
+  return shifts
+    .filter((shift) => (options.withInput || !shift.recent) && shift.time >= (options.since ?? 0))
+    .map(({ value, sources }) => ({ value, sources }));
 }

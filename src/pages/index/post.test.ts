@@ -140,6 +140,28 @@ describe('posting form: setup', () => {
   });
 
   it.each([
+    ['a new post: the setup reply', {}, { code: 200, catinfo: { parentid: '2' }, newcustom: FIELDS, radiolist: [] }],
+    ['an edit: the listing filled in', { id: '77' }, { code: 200, catinfo: { parentid: '2' }, newcustom: FIELDS, radiolist: [] }],
+    ['a setup that fails outright', {}, { fail: 'network' as const }],
+  ])('the rows below the media wait for the mode and the category\'s rows (%s)', async (_case, query, reply) => {
+    answerAll();
+    memory.signIn();
+    memory.server.on(EDIT_INFO_PATH, EDIT_REPLY);
+    let release = (): void => undefined;
+    const gate = new Promise<void>((done) => (release = done));
+    memory.server.on(POST_SETUP_PATH, async () => (await gate, reply));
+    const page = new PostPage();
+    page.onLoad({ catid: '34', ...query });
+    const shown = page.onShow();
+    await vi.waitFor(() => expect(memory.server.sent(POST_SETUP_PATH)).toHaveLength(1));
+    await shown;
+    expect(page.lowerRowsShown).toBe(false);
+    release();
+    await vi.waitFor(() => expect(page.lowerRowsShown).toBe(true));
+    if ('id' in query) expect(page.data.form.title).toBe(EDIT_REPLY.info.title);
+  });
+
+  it.each([
     [{ parentid: 2 }, 20],
     [{ parentid: 84 }, 21],
     [{ parentid: 5 }, 18],

@@ -53,6 +53,10 @@ export interface PostData {
   msgcodeTag: string;
   msgcodeFlag: boolean;
   infoid: string;
+  /** The category's rows are known: the setup replied (and on an edit the listing filled them), or the setup ended. */
+  rowsKnown: boolean;
+  /** The first show has settled the visitor or member mode, and with it the code and password rows. */
+  modesKnown: boolean;
 }
 
 /** The posting form: a new listing or circle post, or the edit of an own one. */
@@ -84,6 +88,8 @@ export class PostPage extends Page<PostData> {
       msgcodeTag: COUNTDOWN_START_TEXT,
       msgcodeFlag: false,
       infoid: '',
+      rowsKnown: false,
+      modesKnown: false,
     });
   }
 
@@ -138,6 +144,14 @@ export class PostPage extends Page<PostData> {
     return pickedLabels(this.data.pickerDatas, this.data.form.picker).filter(Boolean).join(' ');
   }
 
+  /**
+   * The rows below the media show once the category's rows and the mode are known, all at once,
+   * so that no row already drawn is pushed down by rows arriving above it.
+   */
+  get lowerRowsShown(): boolean {
+    return this.data.rowsKnown && this.data.modesKnown;
+  }
+
   get typesAddress(): boolean {
     return this.platform.location.typesAddress;
   }
@@ -148,8 +162,13 @@ export class PostPage extends Page<PostData> {
     void this.init();
   }
 
-  /** The setup, step by step; a request that fails outright ends it there. */
   async init(): Promise<void> {
+    await this.setupSequence();
+    this.data.rowsKnown = true;
+  }
+
+  /** The setup, step by step; a request that fails outright ends it there. */
+  private async setupSequence(): Promise<void> {
     const { store } = this.platform;
     const allinfo = readStored(store, StoredKey.allinfo);
     const settings = allinfo?.webinfo;
@@ -163,6 +182,7 @@ export class PostPage extends Page<PostData> {
     this.data.radiolist = validityOptions(setup.reply);
     this.data.form.enddate = defaultValidity(this.data.radiolist, this.data.form.enddate);
     this.data.fields = customFieldsOf(setup.reply.newcustom);
+    if (!this.isEdit) this.data.rowsKnown = true;
 
     const plans = await fetchTopPlans({ typeid: 1 });
     if (!plans.ok) return;
@@ -172,6 +192,7 @@ export class PostPage extends Page<PostData> {
       const edit = await fetchEditInfo({ id: text(this.globalOption.id), catid: text(this.globalOption.catid), username: this.userInfo.username });
       if (!edit.ok) return;
       this.fillEdit(edit.reply);
+      this.data.rowsKnown = true;
     }
     await this.sms.loadCheckValue();
     this.snapshot = JSON.stringify(this.data.form);
@@ -188,6 +209,7 @@ export class PostPage extends Page<PostData> {
   override async onShow(): Promise<void> {
     this.markCurrent();
     await applyPostingModes({ token: this.userInfo.token, username: this.userInfo.username, flags: this.data.globalData, form: this.data.form });
+    this.data.modesKnown = true;
   }
 
   override onReady(): void {
