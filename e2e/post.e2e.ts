@@ -57,6 +57,9 @@ test.describe('posting form', () => {
     await pickFirst(page, '户型', 1);
     await form(page).getByPlaceholder('面积').fill('89');
     await form(page).getByRole('checkbox', { name: '电梯' }).click();
+    // Ticks and choices take the theme's accent.
+    await expect(form(page).getByRole('checkbox', { name: '电梯' }).locator('.van-icon')).toHaveCSS('background-color', 'rgb(254, 163, 15)');
+    await expect(form(page).getByRole('radio', { name: '15天' }).locator('.van-icon')).toHaveCSS('background-color', 'rgb(254, 163, 15)');
     await pickFirst(page, '所在地区', 2);
     await expect(form(page).locator('.van-field', { hasText: '所在地区' }).locator('input')).toHaveValue('城区 全城区');
     await form(page).getByPlaceholder('请如实填写房源信息，禁止发布虚假房源，中介请注明。').fill('南北通透，拎包入住。');

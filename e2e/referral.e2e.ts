@@ -64,6 +64,7 @@ test.describe('referral rebates', () => {
     const dialog = page.getByRole('dialog', { name: '请设置提现账户' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('radio', { name: '银行卡' }).click();
+    await expect(dialog.getByRole('radio', { name: '银行卡' }).locator('.van-icon')).toHaveCSS('background-color', 'rgb(254, 163, 15)');
     await dialog.getByPlaceholder('请输入提现账号').fill('6222020200001234567');
     await dialog.getByPlaceholder(/^请输入备注/).fill('中国工商银行城区支行');
     await dialog.getByRole('button', { name: '确定' }).click();
