@@ -163,8 +163,11 @@ export class PostPage extends Page<PostData> {
   }
 
   async init(): Promise<void> {
-    await this.setupSequence();
-    this.data.rowsKnown = true;
+    try {
+      await this.setupSequence();
+    } finally {
+      this.data.rowsKnown = true;
+    }
   }
 
   /** The setup, step by step; a request that fails outright ends it there. */
@@ -208,8 +211,11 @@ export class PostPage extends Page<PostData> {
 
   override async onShow(): Promise<void> {
     this.markCurrent();
-    await applyPostingModes({ token: this.userInfo.token, username: this.userInfo.username, flags: this.data.globalData, form: this.data.form });
-    this.data.modesKnown = true;
+    try {
+      await applyPostingModes({ token: this.userInfo.token, username: this.userInfo.username, flags: this.data.globalData, form: this.data.form });
+    } finally {
+      this.data.modesKnown = true;
+    }
   }
 
   override onReady(): void {
