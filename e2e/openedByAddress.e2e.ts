@@ -93,3 +93,18 @@ test('the goods detail shows its back control and title through a slow reply, th
   await screen.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('section.app-page:visible')).toHaveAttribute('data-route', 'pages/index/index');
 });
+
+test('a stored token no header can carry is no login: it is cleared and the app asks without it', async ({ page, openApp, site }) => {
+  await openApp('/pages/index/index');
+  await page.evaluate(() => {
+    localStorage.setItem('velmora:token', JSON.stringify({ v: 'tok\nX-Other: 1' }));
+    localStorage.setItem('velmora:username', JSON.stringify({ v: 'demo' }));
+  });
+  await page.reload();
+  await expect(page.locator('section.app-page:visible')).toHaveAttribute('data-route', 'pages/index/index');
+  expect(await page.evaluate(() => [localStorage.getItem('velmora:token'), localStorage.getItem('velmora:username')])).toEqual([null, null]);
+  await page.evaluate(() => (location.hash = '#/pages/index/info?id=1001'));
+  await page.locator('section.app-page:visible').getByRole('button', { name: '收藏' }).click();
+  await expect.poll(async () => (await site.requests('api/member.php?act=shoucang')).length).toBeGreaterThan(0);
+  expect((await site.requests('api/member.php?act=shoucang')).map((call) => call.authorization)).toEqual(['']);
+});
