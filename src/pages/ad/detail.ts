@@ -7,7 +7,6 @@ import { text } from '../../model/protocol';
 import { adListBody, fetchAdSlots } from '../../api/ads';
 import { AD_DETAIL, MEMBER_SHOPS } from '../../config/routes';
 
-
 export interface AdDetailData {
   /** The slot's position among the shown slots of the carousel, as received. */
   index: string;

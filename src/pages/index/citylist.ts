@@ -6,7 +6,6 @@ import { areaGroupsOf, indexLetters, type AreaGroup, type CityRow, type County }
 import { readStored, StoredKey, writeStored } from '../../model/storedValues';
 import { HOME } from '../../config/routes';
 
-
 export interface CitylistData {
   /** The screen's copy of the current area. */
   globalData: { icityid: string; icityname: string };

@@ -2,7 +2,6 @@ import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { HOME } from '../../config/routes';
 
-
 /**
  * Shown while the device has no network. It listens to the network only while it is shown, so a
  * connection that returns after the user has left it moves nobody.

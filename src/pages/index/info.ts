@@ -57,7 +57,6 @@ export interface InfoData {
 /** The text fields a view binds. */
 export type InfoInput = 'content' | 'delpassword' | 'name' | 'phone' | 'content_toudi';
 
-
 /** An argument key, or the screen's own value when the argument lacks it. */
 function arg(args: PageAction | Record<string, unknown>, key: string, fallback: string): string {
   const value = (args as Record<string, unknown>)[key];

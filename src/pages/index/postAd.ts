@@ -7,7 +7,6 @@ import { fetchShopList } from '../../api/com';
 import { StoredKey, writeStored } from '../../model/storedValues';
 import { AD_FORM, routeText, type RouteUrl } from '../../config/routes';
 
-
 /** A fixed ad place of the app and the row that offers it. */
 export interface FixedAdPlace {
   placeid: string;

@@ -20,7 +20,6 @@ import { listGoodsCategories } from '../../api/diyCat';
 import { StoredKey, writeStored } from '../../model/storedValues';
 import { GOOD, LOGIN, pathOf, SHOP } from '../../config/routes';
 
-
 export interface StoresInfoData {
   storesinfo: ShopDetail;
   navlist: GoodsCategory[];

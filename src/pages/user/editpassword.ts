@@ -6,7 +6,6 @@ import { passLoginGate } from '../../services/LoginGate';
 import { editPassword } from '../../api/member';
 import { MEMBER_CENTRE } from '../../config/routes';
 
-
 type FieldKey = 'username' | 'userpwd' | 'reuserpwd';
 
 export const PASSWORD_RULES: RuleSet<FieldKey> = {

@@ -10,7 +10,6 @@ import { LISTING, SHOP, type AppRoute } from '../../config/routes';
 
 export const FAVOURITE_TABS = ['信息', '商家'] as const;
 
-
 export interface MyshoucangData {
   /** 0 listings, 1 shops. */
   tabsIndex: number;

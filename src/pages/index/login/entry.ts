@@ -7,7 +7,6 @@ import { storedSiteInfo } from '../../../services/SiteInfoLoad';
 import { readStored, StoredKey } from '../../../model/storedValues';
 import { HOME } from '../../../config/routes';
 
-
 /**
  * The `globalData` fields both screens take afresh when shown: the stored bundle and the client
  * marks their calls carry.
