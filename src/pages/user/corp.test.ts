@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { CorpPage } from './corp';
-import { LOW_BALANCE_TEXT, normaliseHours, shopReplyRoad } from './corpForm';
+import { normaliseHours } from './corpForm';
+import { LOW_BALANCE_TEXT } from '../../services/form/replyRoads';
 import { EDIT_SHOP_PATH, MEMBER_PATH, UPDATE_SHOP_PATH } from '../../api/member';
 import { SHOP_INDUSTRIES_PATH, SHOP_POST_PATH } from '../../api/postcom';
 import { DROP_SHOP_IMAGE_PATH } from '../../api/upload';
@@ -236,16 +237,6 @@ describe('shop form: submission', () => {
     expect(memory.server.sent(SHOP_POST_PATH)).toEqual([]);
     expect(memory.feedback.lastDialog()).toEqual({ title: '提示', content: '审核中，暂不能修改', showCancel: false });
     expect(page.data.form.allimglist).toBe('/uploads/p1.png,/uploads/p2.png,/uploads/new.png');
-  });
-
-  it.each([
-    [{ code: 200, msg: '提交成功' }, 'done'],
-    [{ code: 201, msg: LOW_BALANCE_TEXT }, 'recharge'],
-    [{ code: 202, msg: LOW_BALANCE_TEXT }, 'recharge'],
-    [{ code: 202, msg: '余额不足' }, 'notice'],
-    [{ code: 201, msg: `${LOW_BALANCE_TEXT}。` }, 'notice'],
-  ])('reply %j takes the %s road', (reply, road) => {
-    expect(shopReplyRoad(reply).road).toBe(road);
   });
 
   it('200: toast without icon, back after 1500 ms, no second request meanwhile', async () => {
