@@ -67,17 +67,14 @@ export class PostGoodPage extends PostingFormScreen<RuleField, GoodsForm, PostGo
     },
   });
   // The editor's empty document counts as no description.
-  protected readonly checks = new FormChecks<RuleField>(
-    {
-      values: () => {
-        const form = this.data.form;
-        return { allimglist: form.allimglist, title: form.title, diycatid: form.diycatid, content: isEditorEmpty(form.content) ? '' : form.content };
-      },
-      errors: this.data.errors,
-      toast: (message) => this.toast(message),
+  protected readonly checks = new FormChecks<RuleField>(this, {
+    values: () => {
+      const form = this.data.form;
+      return { allimglist: form.allimglist, title: form.title, diycatid: form.diycatid, content: isEditorEmpty(form.content) ? '' : form.content };
     },
-    { rules: () => RULES },
-  );
+    errors: this.data.errors,
+    rules: () => RULES,
+  });
   private editor: EditorHandle | undefined;
   /** The decoded stored description until the editor is there to take it. */
   private pendingDescription: string | undefined;

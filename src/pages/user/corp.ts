@@ -47,10 +47,7 @@ export interface CorpData {
 export class CorpPage extends FormScreen<CorpData> {
   readonly coverGrid = createMediaGrid(MEDIA_FIELDS.shopCover, this.field('thumb'));
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.shopPhotos, this.field('allimglist'));
-  private readonly checks = new FormChecks<ShopRuleField>(
-    { values: () => this.data.form as unknown as Record<ShopRuleField, unknown>, errors: this.data.errors, toast: (message) => this.toast(message) },
-    { rules: () => SHOP_RULES },
-  );
+  private readonly checks = new FormChecks<ShopRuleField>(this, { values: () => this.data.form as unknown as Record<ShopRuleField, unknown>, errors: this.data.errors, rules: () => SHOP_RULES });
 
   constructor() {
     super({

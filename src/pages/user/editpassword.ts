@@ -32,10 +32,7 @@ export interface EditpasswordData {
 /** A new password for the logged-in member; the login itself stays as it is. */
 export class EditpasswordPage extends FormScreen<EditpasswordData> {
   private snapshot: PasswordForm | undefined;
-  private readonly checks = new FormChecks<FieldKey>(
-    { values: () => this.data.formData, errors: this.data.errors, toast: (message) => this.toast(message) },
-    { rules: () => PASSWORD_RULES, installed: true },
-  );
+  private readonly checks = new FormChecks<FieldKey>(this, { values: () => this.data.formData, errors: this.data.errors, rules: () => PASSWORD_RULES, installed: true });
 
   constructor() {
     super({

@@ -37,8 +37,8 @@ export class MobilePage extends Page<MobileData> {
   readonly sms = new SmsCodeFlow(this, { label: 'formData.passwordTag', flag: 'formData.passwordFlag', checknum: 'globalData.checknum' });
   private snapshot: MobileForm | undefined;
   private readonly checks = new FormChecks<'name'>(
-    { values: () => this.data.formData, errors: this.data.errors, toast: (message) => this.toast(message) },
-    { rules: () => MOBILE_RULES, submitRules: () => SUBMIT_RULES, installed: true },
+    this,
+    { values: () => this.data.formData, errors: this.data.errors, rules: () => MOBILE_RULES, submitRules: () => SUBMIT_RULES, installed: true },
   );
 
   constructor() {

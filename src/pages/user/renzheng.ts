@@ -85,10 +85,7 @@ export interface RenzhengData {
 /** The personal real-name certification and, once it is approved, the company certification. */
 export class RenzhengPage extends Page<RenzhengData> {
   /** The current tab's rules, installed when the screen is ready; field checks wait for them. */
-  private readonly checks = new FormChecks<FieldKey>(
-    { values: () => this.data.form, errors: this.data.errors, toast: (message) => this.toast(message) },
-    { rules: () => (this.data.tabsIndex === 0 ? PERSONAL_RULES : COMPANY_RULES) },
-  );
+  private readonly checks = new FormChecks<FieldKey>(this, { values: () => this.data.form, errors: this.data.errors, rules: () => (this.data.tabsIndex === 0 ? PERSONAL_RULES : COMPANY_RULES) });
 
   /** The hand-held ID card or licence photo: one picture. */
   readonly photoGrid = new UploadGridModel({

@@ -41,10 +41,7 @@ export interface ReportData {
 /** A report on a listing (`typeid` "2") or general feedback ("1"). */
 export class ReportPage extends FormScreen<ReportData> {
   /** Installed when the screen is ready; field checks wait for it. */
-  private readonly checks = new FormChecks<CheckedField>(
-    { values: () => this.data.form, errors: this.data.errors, toast: (message) => this.toast(message) },
-    { rules: () => REPORT_RULES },
-  );
+  private readonly checks = new FormChecks<CheckedField>(this, { values: () => this.data.form, errors: this.data.errors, rules: () => REPORT_RULES });
 
   readonly pictureGrid = new UploadGridModel({
     limit: REPORT_PICTURE_LIMIT,

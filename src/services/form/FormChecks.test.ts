@@ -10,7 +10,7 @@ function form(options: Partial<FormCheckOptions<Key>> = {}) {
   const values: Record<Key, string> = { a: '', b: 'x' };
   const errors: Record<Key, string> = { a: 'old', b: 'old' };
   const toasts: string[] = [];
-  const checks = new FormChecks<Key>({ values: () => values, errors, toast: (message) => toasts.push(message) }, { rules: () => RULES, ...options });
+  const checks = new FormChecks<Key>({ toast: (message) => toasts.push(message) }, { values: () => values, errors, rules: () => RULES, ...options });
   return { values, errors, toasts, checks };
 }
 

@@ -1,15 +1,15 @@
 import { checkFormField, checkFormFields, firstFailure, type CheckedForm, type RuleSet } from '../../common/formRules';
 
-/** What a form's checks read and write. */
-export interface FormCheckTarget<K extends string> {
-  /** The values as the rules read them. */
-  values(): Record<K, unknown>;
-  /** The message under each field. */
-  errors: Record<K, string>;
+/** The screen a form's checks tell their first failure on. */
+export interface FormCheckScreen {
   toast(message: string): void;
 }
 
 export interface FormCheckOptions<K extends string> {
+  /** The values as the rules read them. */
+  values(): Record<K, unknown>;
+  /** The message under each field. */
+  errors: Record<K, string>;
   /** The rule table of the form as it now stands (the rows on screen, the tab shown). */
   rules: () => RuleSet<K>;
   /** Before a submit, when it asks more than a change does; `rules` otherwise. */
@@ -26,7 +26,7 @@ export class FormChecks<K extends string> {
   private rules: RuleSet<K> | undefined;
 
   constructor(
-    private readonly target: FormCheckTarget<K>,
+    private readonly screen: FormCheckScreen,
     private readonly options: FormCheckOptions<K>,
   ) {
     if (options.installed) this.install();
@@ -51,16 +51,17 @@ export class FormChecks<K extends string> {
   /** The first failing field only: its message under it and as a toast. False when one fails. */
   first(): boolean {
     this.install();
-    const failure = firstFailure(this.submitTable(), this.target.values());
+    const failure = firstFailure(this.submitTable(), this.options.values());
     if (!failure) return true;
-    this.target.errors[failure.key] = failure.message;
-    this.target.toast(failure.message);
+    this.options.errors[failure.key] = failure.message;
+    this.screen.toast(failure.message);
     return false;
   }
 
   /** Every message under the fields goes. */
   clear(): void {
-    for (const key of Object.keys(this.target.errors) as K[]) this.target.errors[key] = '';
+    const { errors } = this.options;
+    for (const key of Object.keys(errors) as K[]) errors[key] = '';
   }
 
   private submitTable(): RuleSet<K> {
@@ -68,6 +69,6 @@ export class FormChecks<K extends string> {
   }
 
   private form(): CheckedForm<K> {
-    return { values: this.target.values(), errors: this.target.errors, toast: (message) => this.target.toast(message) };
+    return { values: this.options.values(), errors: this.options.errors, toast: (message) => this.screen.toast(message) };
   }
 }
