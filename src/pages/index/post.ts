@@ -57,7 +57,7 @@ export interface PostData {
 export class PostPage extends PostingFormScreen<RuleField, ListingForm, PostData> {
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.postPictures, this.mediaField());
   readonly videoGrid = createMediaGrid(MEDIA_FIELDS.postVideo, this.mediaField());
-  protected readonly checks = new FormChecks<RuleField>(this, { values: () => this.data.form as unknown as Record<RuleField, unknown>, errors: this.data.errors, rules: () => this.shownRules() });
+  protected override readonly checks = new FormChecks<RuleField>(this, { values: () => this.data.form as unknown as Record<RuleField, unknown>, errors: this.data.errors, rules: () => this.shownRules() });
 
   constructor() {
     super({

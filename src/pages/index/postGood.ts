@@ -67,7 +67,7 @@ export class PostGoodPage extends PostingFormScreen<RuleField, GoodsForm, PostGo
     },
   });
   // The editor's empty document counts as no description.
-  protected readonly checks = new FormChecks<RuleField>(this, {
+  protected override readonly checks = new FormChecks<RuleField>(this, {
     values: () => {
       const form = this.data.form;
       return { allimglist: form.allimglist, title: form.title, diycatid: form.diycatid, content: isEditorEmpty(form.content) ? '' : form.content };

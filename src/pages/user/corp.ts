@@ -44,10 +44,10 @@ export interface CorpData {
 }
 
 /** The shop entry form: a new shop or business unit, or the edit of an own one. */
-export class CorpPage extends FormScreen<CorpData> {
+export class CorpPage extends FormScreen<CorpData, ShopRuleField> {
   readonly coverGrid = createMediaGrid(MEDIA_FIELDS.shopCover, this.field('thumb'));
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.shopPhotos, this.field('allimglist'));
-  private readonly checks = new FormChecks<ShopRuleField>(this, { values: () => this.data.form as unknown as Record<ShopRuleField, unknown>, errors: this.data.errors, rules: () => SHOP_RULES });
+  protected override readonly checks = new FormChecks<ShopRuleField>(this, { values: () => this.data.form as unknown as Record<ShopRuleField, unknown>, errors: this.data.errors, rules: () => SHOP_RULES });
 
   constructor() {
     super({
@@ -143,21 +143,9 @@ export class CorpPage extends FormScreen<CorpData> {
     if (phone && !this.data.form.phone) this.data.form.phone = phone;
   }
 
-  override onReady(): void {
-    this.installRules();
-  }
-
-  installRules(): void {
-    this.checks.install();
-  }
-
   changeField(key: 'comname' | 'hours' | 'address' | 'phone' | 'weixin' | 'introduce', value: string): void {
     this.data.form[key] = value;
     this.checkField(key);
-  }
-
-  checkField(key: ShopRuleField): void {
-    this.checks.field(key);
   }
 
   showIndustrySheet(show: boolean): void {

@@ -30,9 +30,9 @@ export interface EditpasswordData {
 }
 
 /** A new password for the logged-in member; the login itself stays as it is. */
-export class EditpasswordPage extends FormScreen<EditpasswordData> {
+export class EditpasswordPage extends FormScreen<EditpasswordData, FieldKey> {
   private snapshot: PasswordForm | undefined;
-  private readonly checks = new FormChecks<FieldKey>(this, { values: () => this.data.formData, errors: this.data.errors, rules: () => PASSWORD_RULES, installed: true });
+  protected override readonly checks = new FormChecks<FieldKey>(this, { values: () => this.data.formData, errors: this.data.errors, rules: () => PASSWORD_RULES, installed: true });
 
   constructor() {
     super({
@@ -69,11 +69,6 @@ export class EditpasswordPage extends FormScreen<EditpasswordData> {
   changeField(key: 'userpwd' | 'reuserpwd', value: string): void {
     this.data.formData[key] = value;
     this.checkField(key);
-  }
-
-  /** A field left: its rules are tested again. */
-  checkField(key: FieldKey): void {
-    this.checks.field(key);
   }
 
   /**

@@ -1,4 +1,3 @@
-import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import type { RuleSet } from '../../common/formRules';
 import { isRecord, msgOf } from '../../model/protocol';
@@ -13,6 +12,7 @@ import {
 import type { MemberReply } from '../../model/member';
 import { fetchMember, memberOf, memberText } from '../../services/MemberFetch';
 import { passLoginGate } from '../../services/LoginGate';
+import { FormScreen } from '../../services/form/FormScreen';
 import { FormChecks } from '../../services/form/FormChecks';
 import { followReply } from '../../services/form/replyRoads';
 import { UploadType } from '../../model/upload';
@@ -83,9 +83,9 @@ export interface RenzhengData {
 }
 
 /** The personal real-name certification and, once it is approved, the company certification. */
-export class RenzhengPage extends Page<RenzhengData> {
+export class RenzhengPage extends FormScreen<RenzhengData, FieldKey> {
   /** The current tab's rules, installed when the screen is ready; field checks wait for them. */
-  private readonly checks = new FormChecks<FieldKey>(this, { values: () => this.data.form, errors: this.data.errors, rules: () => (this.data.tabsIndex === 0 ? PERSONAL_RULES : COMPANY_RULES) });
+  protected override readonly checks = new FormChecks<FieldKey>(this, { values: () => this.data.form, errors: this.data.errors, rules: () => (this.data.tabsIndex === 0 ? PERSONAL_RULES : COMPANY_RULES) });
 
   /** The hand-held ID card or licence photo: one picture. */
   readonly photoGrid = new UploadGridModel({
@@ -148,10 +148,6 @@ export class RenzhengPage extends Page<RenzhengData> {
     await this.getcertifyApi();
   }
 
-  override onReady(): void {
-    this.installRules();
-  }
-
   /** The member record, read once per visit. False when the request failed. */
   async userinfoApi(): Promise<boolean> {
     const fetched = await fetchMember(this.userInfo.username);
@@ -185,10 +181,6 @@ export class RenzhengPage extends Page<RenzhengData> {
     await this.getcertifyApi();
   }
 
-  installRules(): void {
-    this.checks.install();
-  }
-
   changeField(key: 'name' | 'sn', value: string): void {
     this.data.form[key] = value;
     this.checkField(key);
@@ -198,11 +190,6 @@ export class RenzhengPage extends Page<RenzhengData> {
   changePhoto(value: string): void {
     this.data.form.imagelist = value;
     this.checkField('imagelist');
-  }
-
-  /** A field changed or left: its rules are tried once installed. */
-  checkField(key: FieldKey): void {
-    this.checks.field(key);
   }
 
   /**

@@ -39,9 +39,9 @@ export interface ReportData {
 }
 
 /** A report on a listing (`typeid` "2") or general feedback ("1"). */
-export class ReportPage extends FormScreen<ReportData> {
+export class ReportPage extends FormScreen<ReportData, CheckedField> {
   /** Installed when the screen is ready; field checks wait for it. */
-  private readonly checks = new FormChecks<CheckedField>(this, { values: () => this.data.form, errors: this.data.errors, rules: () => REPORT_RULES });
+  protected override readonly checks = new FormChecks<CheckedField>(this, { values: () => this.data.form, errors: this.data.errors, rules: () => REPORT_RULES });
 
   readonly pictureGrid = new UploadGridModel({
     limit: REPORT_PICTURE_LIMIT,
@@ -80,14 +80,6 @@ export class ReportPage extends FormScreen<ReportData> {
     passLoginGate(this);
   }
 
-  override onReady(): void {
-    this.installRules();
-  }
-
-  installRules(): void {
-    this.checks.install();
-  }
-
   pickReason(value: string): void {
     this.data.form.cattype = value;
   }
@@ -100,11 +92,6 @@ export class ReportPage extends FormScreen<ReportData> {
   /** The grid's comma-joined addresses after an upload or a removal. */
   changePictures(value: string): void {
     this.data.form.allimglist = value;
-  }
-
-  /** A field changed or left: its rules are tried once installed. */
-  checkField(key: CheckedField): void {
-    this.checks.field(key);
   }
 
   body(): ReportSubmission {

@@ -32,14 +32,14 @@ export type ListingContext = Pick<SubmissionContext, 'circle'> & Partial<Pick<Su
  * A posting form (a listing, a goods item): its setup, edit load, custom rows, SMS code, checks
  * and the submission, one at a time and none after a success until the screen is left.
  */
-export abstract class PostingFormScreen<K extends string, F extends ListingForm, D extends PostingFormData<F, K>> extends FormScreen<D> {
+export abstract class PostingFormScreen<K extends string, F extends ListingForm, D extends PostingFormData<F, K>> extends FormScreen<D, K> {
   readonly sms = new SmsCodeFlow(this, { label: 'msgcodeTag', flag: 'msgcodeFlag', checknum: 'globalData.checknum' });
   readonly submitter = new ListingSubmitter(this, this.submission);
   /** The custom rows' input. */
   readonly custom = new CustomFieldInput((message) => this.toast(message));
   /** The form as the setup left it. */
   snapshot = '';
-  protected abstract readonly checks: FormChecks<K>;
+  protected abstract override readonly checks: FormChecks<K>;
 
   get isEdit(): boolean {
     return text(this.globalOption.id) !== '';
@@ -53,19 +53,6 @@ export abstract class PostingFormScreen<K extends string, F extends ListingForm,
 
   /** The setup, step by step; a request that fails outright ends it there. */
   abstract init(): Promise<void>;
-
-  override onReady(): void {
-    this.installRules();
-  }
-
-  /** The rules of the fields on screen. */
-  installRules(): void {
-    this.checks.install();
-  }
-
-  checkField(key: K): void {
-    this.checks.field(key);
-  }
 
   /** The edit load into the form; returns the stored media. */
   protected fillStored(reply: EditableListing): string[] {
