@@ -1,6 +1,6 @@
 import type { RuleSet } from '../../common/formRules';
 import { num, sameValue, text } from '../../model/protocol';
-import type { EditableListing, PostSetup, ValidityOption } from '../../model/posting';
+import type { ValidityOption } from '../../model/posting';
 import { fetchPostSetup } from '../../api/post';
 import { fetchEditInfo, fetchTopPlans } from '../../api/member';
 import { PHONE_PATTERN } from '../../services/SmsCodeFlow';
@@ -8,10 +8,10 @@ import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { isSingleVideo, MEDIA_FIELDS } from '../../services/MediaUpload';
 import { chooseListingPosition, deviceListingPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
 import { areaTree, cityTree, pickedLabels, pickedValues, type PickerNode } from '../../services/TreePicker';
-import { customFieldsOf, type CustomField } from '../../services/posting/customFields';
+import { customFieldsOf } from '../../services/posting/customFields';
 import { defaultValidity, firstPlanDays, isVideoFamily, rulesArticle, validityOptions } from '../../services/posting/setup';
 import { emptyListingForm, type ListingForm } from '../../services/posting/PostingForm';
-import { PostingFormScreen } from '../../services/posting/PostingFormScreen';
+import { PostingFormScreen, type PostingFormData } from '../../services/posting/PostingFormScreen';
 import { FormChecks } from '../../services/form/FormChecks';
 import { applyPostingModes, type PostingModeFlags } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
@@ -33,23 +33,14 @@ const RULES: RuleSet<RuleField> = {
   msgcode: [{ required: true, message: '验证码不能为空!' }],
 };
 
-export interface PostData {
-  form: ListingForm;
-  errors: Record<RuleField, string>;
+export interface PostData extends PostingFormData<ListingForm, RuleField> {
   globalData: MapModeFlags & PostingModeFlags & { checknum: string; allcity: number };
-  postinfo: PostSetup | undefined;
   radiolist: ValidityOption[];
-  fields: CustomField[];
-  editinfo: EditableListing | undefined;
-  /** The media of the edit load, kept to send only what was added. */
-  imglist: string[];
   current: 0 | 1;
   pickerDatas: PickerNode[];
   /** The several-city list; no control opens it. */
   pickerDatas1: PickerNode[];
   showPicker: boolean;
-  msgcodeTag: string;
-  msgcodeFlag: boolean;
   infoid: string;
 }
 

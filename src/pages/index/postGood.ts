@@ -1,7 +1,7 @@
 import type { RuleSet } from '../../common/formRules';
 import { num, text } from '../../model/protocol';
 import { shownGoodsCategories } from '../../model/shop';
-import type { EditableListing, PostSetup } from '../../model/posting';
+import type { EditableListing } from '../../model/posting';
 import type { SiteInfo } from '../../model/siteInfo';
 import type { EditorHandle } from '../../platform';
 import { fetchPostSetup } from '../../api/post';
@@ -9,10 +9,10 @@ import { fetchEditInfo } from '../../api/member';
 import { listGoodsCategories } from '../../api/diyCat';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { MEDIA_FIELDS } from '../../services/MediaUpload';
-import { customFieldsOf, type CustomField } from '../../services/posting/customFields';
+import { customFieldsOf } from '../../services/posting/customFields';
 import { defaultValidity, validityOptions } from '../../services/posting/setup';
 import { emptyListingForm, type ListingForm } from '../../services/posting/PostingForm';
-import { PostingFormScreen } from '../../services/posting/PostingFormScreen';
+import { PostingFormScreen, type PostingFormData } from '../../services/posting/PostingFormScreen';
 import { FormChecks } from '../../services/form/FormChecks';
 import { applyMemberMode } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
@@ -40,21 +40,10 @@ export interface GoodsCategoryOption {
   value: string;
 }
 
-type Flag = '' | 0 | 1;
-
-export interface PostGoodData {
-  form: GoodsForm;
-  errors: Record<RuleField, string>;
-  globalData: { islogin: Flag; msgcode_show: Flag; checknum: string; allcity: number; allinfo: SiteInfo | undefined; infoid: string };
-  postinfo: PostSetup | undefined;
-  fields: CustomField[];
-  editinfo: EditableListing | undefined;
-  /** The pictures of the edit load, kept to send only what was added. */
-  imglist: string[];
+export interface PostGoodData extends PostingFormData<GoodsForm, RuleField> {
+  globalData: PostingFormData<GoodsForm, RuleField>['globalData'] & { allinfo: SiteInfo | undefined; infoid: string };
   navs: GoodsCategoryOption[];
   showCategories: boolean;
-  msgcodeTag: string;
-  msgcodeFlag: boolean;
 }
 
 /** The goods form: a new goods item of one of the member's shops, or the edit of one. */
