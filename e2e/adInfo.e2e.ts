@@ -102,6 +102,7 @@ test.describe('ad form', () => {
   });
 
   test('an own ad is edited from my ads: a refused save keeps the screen, a saved one returns', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await site.setSwitches({ 'postAds.refuseUpdate': '广告审核中，暂不能修改' });
     await signInDemo(page, openApp);
     await page.locator('.app-tab-bar__item', { hasText: '我的' }).click();
@@ -122,7 +123,8 @@ test.describe('ad form', () => {
     await title.fill('我的广告 新标题');
     await form(page).getByRole('button', { name: '确认发布' }).click();
     await expect(toast(page)).toHaveText('广告审核中，暂不能修改');
-    await page.waitForTimeout(1800);
+    // Past the time after which a saved ad returns to the list.
+    await page.clock.runFor(1800);
     await expect(topScreen(page)).toHaveAttribute('data-route', FORM);
     await expect(title).toHaveValue('我的广告 新标题');
 

@@ -1,6 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
+import { passTapLock } from './support/tapLock';
 
 const INDEX = 'api/index.php?action=index';
 const ADS = 'api/ads.php?act=list';
@@ -31,6 +32,7 @@ function home(page: Page) {
 
 test.describe('home screen', () => {
   test('shows the title bar, the default area and the notice link, and pages its icons', async ({ page, openApp, site }) => {
+    await page.clock.install();
     // A hostile server's script address as the last icon.
     await site.setSwitches({ 'siteInfo.hostileIcon': true });
     await openApp();
@@ -53,7 +55,7 @@ test.describe('home screen', () => {
 
     // A script address from the server is refused: the home screen stays.
     await pages.nth(2).getByText('试玩').click();
-    await page.waitForTimeout(600);
+    await passTapLock(page);
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
 
     await pages.nth(2).getByText('美食视频').click();
@@ -75,16 +77,18 @@ test.describe('home screen', () => {
   test('sends exactly one index request per load, started by the page before the app, as visitor and as member', async ({ page, openApp, site }) => {
     await openApp();
     await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    // The home screen's ads are asked for after the app has started.
+    await expect.poll(async () => (await site.requests(ADS)).length).toBe(2);
     expect((await site.requests(INDEX)).map((call) => [call.body, call.authorization])).toEqual([[{ area: '1359', username: '' }, '']]);
     // The page's head sent it, and the app took its reply.
     expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
 
     await signInDemo(page, openApp);
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora:token') ?? '{}').v as string);
+    const adsBefore = (await site.requests(ADS)).length;
     await page.reload();
     await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await site.requests(ADS)).length).toBe(adsBefore + 2);
     const afterReload = (await site.requests(INDEX)).slice(-1);
     expect(afterReload.map((call) => [call.body, call.authorization])).toEqual([[{ area: '1359', username: 'demo' }, token]]);
     expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
@@ -138,7 +142,6 @@ test.describe('home screen', () => {
     await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
     await expect.poll(async () => (await site.requests(ADS)).length).toBe(2);
     await expect(home(page).locator('.ad-swiper__loading')).toHaveCount(0);
-    await page.waitForTimeout(500);
     expect(await layoutShifts(page)).toEqual([]);
   });
 

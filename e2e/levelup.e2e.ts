@@ -1,6 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
 
 const OFFER = 'api/member.php?act=leveljl';
 const CONFIRM = 'api/member.php?act=confirm';
@@ -17,6 +18,7 @@ test.describe('VIP level-up', () => {
   });
 
   test('a member chooses a level and a period and pays it from the balance', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, '/pages/user/levelup');
     const screen = levelup(page);
@@ -53,7 +55,7 @@ test.describe('VIP level-up', () => {
     expect(await site.requests(CONFIRM)).toEqual([]);
 
     // A second tap of the same action within 500 ms is held back by the repeat-tap lock.
-    await page.waitForTimeout(600);
+    await passTapLock(page);
     await dialog.locator('.pay-way__item', { hasText: '余额支付' }).click();
     await dialog.getByRole('button', { name: '确定支付' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();
@@ -64,6 +66,7 @@ test.describe('VIP level-up', () => {
   });
 
   test('the agreement and feedback links open their screens', async ({ page, openApp }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, '/pages/user/levelup');
     await levelup(page).getByRole('link', { name: '《用户协议》' }).click();
@@ -71,7 +74,7 @@ test.describe('VIP level-up', () => {
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/levelup');
     // Both links are "page" taps: the second waits out the repeat-tap lock.
-    await page.waitForTimeout(600);
+    await passTapLock(page);
     await levelup(page).getByRole('link', { name: '提交反馈！' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/report');
     await expect(page).toHaveURL(/#\/pages\/user\/report\?typeid=1$/);

@@ -3,6 +3,7 @@ import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 import { go } from './support/navigation';
 import { ownPostsOf } from '../fixtures/site-server/data/ownPosts';
+import { passTapLock } from './support/tapLock';
 
 const PHOTO = fileURLToPath(new URL('../fixtures/site-server/public/sample.png', import.meta.url));
 const POSTOK = 'api/post.php?act=postok';
@@ -89,13 +90,14 @@ test.describe('posting form', () => {
   });
 
   test('editing an own listing: its fields are filled, a removed stored picture is dropped, only new pictures are sent', async ({ page, openApp, site }) => {
+    await page.clock.install();
     const post = ownPostsOf('demo', 'housing')[3];
     const stored = post.thumb.split(',');
     expect(stored).toHaveLength(2);
     await signInDemo(page, openApp);
     await go(page, '/pages/user/fangChan');
     const list = topScreen(page, 'pages/user/fangChan');
-    await page.waitForTimeout(500); // the app-wide repeat-tap lock of "page" actions
+    await passTapLock(page); // the app-wide repeat-tap lock of "page" actions
     await list.locator('.my-listings__card').nth(3).getByText('编辑').click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/post');
     await expect(form(page).locator('.van-nav-bar__title')).toHaveText('信息修改');
@@ -122,12 +124,13 @@ test.describe('posting form', () => {
   });
 
   test('a saved edit shows its new title in the own list, awaiting review', async ({ page, openApp }) => {
+    await page.clock.install();
     const post = ownPostsOf('demo', 'housing')[1];
     await signInDemo(page, openApp);
     await go(page, '/pages/user/fangChan');
     const list = topScreen(page, 'pages/user/fangChan');
     await expect(list.locator('.my-listings__title').nth(1)).toHaveText(post.title);
-    await page.waitForTimeout(500); // the app-wide repeat-tap lock of "page" actions
+    await passTapLock(page); // the app-wide repeat-tap lock of "page" actions
     await list.locator('.my-listings__card').nth(1).getByText('编辑').click();
     const title = form(page).getByPlaceholder('请输入信息标题（最多30字）');
     await expect(title).toHaveValue(post.title);

@@ -3,6 +3,7 @@ import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 import { go } from './support/navigation';
 import { shopById } from '../fixtures/site-server/data/shops';
+import { passTapLock } from './support/tapLock';
 
 const PHOTO = fileURLToPath(new URL('../fixtures/site-server/public/sample.png', import.meta.url));
 const POSTOK = 'api/post.php?act=postok';
@@ -62,6 +63,7 @@ test.describe('goods form', () => {
   });
 
   test('editing goods from my goods: the stored description shows decoded in the editor and goes back as it was', async ({ page, openApp, site }) => {
+    await page.clock.install();
     const shop = shopById('1');
     const noodles = shop?.goodsCategories[0];
     const goods = shop?.goods.filter((item) => item.diycatid === noodles?.catid)[1];
@@ -69,7 +71,7 @@ test.describe('goods form', () => {
     await go(page, '/pages/user/shangPin?comid=1&catid=93');
     const list = topScreen(page, 'pages/user/shangPin');
     await list.locator('.my-listings__tab', { hasText: noodles?.catname ?? '' }).click();
-    await page.waitForTimeout(500); // the repeat-tap lock of "page" actions
+    await passTapLock(page); // the repeat-tap lock of "page" actions
     await list.locator('.my-listings__card').nth(1).getByText('编辑').click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/postGood');
     await expect(form(page).getByPlaceholder('请输入商品标题')).toHaveValue(goods?.title ?? '');

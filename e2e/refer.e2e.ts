@@ -1,6 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go, scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
 
 const CONFIRM = 'api/member.php?act=confirm';
 const REF_LIST = 'api/member.php?act=ref_list';
@@ -9,11 +10,10 @@ const ROUTE = `/pages/user/refer?id=1002&title=${encodeURIComponent('临街旺�
 const refer = (page: Page) => topScreen(page, 'pages/user/refer');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const TIME = /^\d{2}:\d{2}$/;
-// A second tap of the same action within the app-wide tap lock is ignored.
-const pastTapLock = (page: Page) => page.waitForTimeout(600);
 
 test.describe('listing refresh', () => {
   test('a member prices an automatic refresh, is refused WeChat Pay in the web build and pays from the balance', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await site.setSwitches({ 'member.gold': '500' });
     await signInDemo(page, openApp);
     await go(page, ROUTE);
@@ -47,7 +47,7 @@ test.describe('listing refresh', () => {
     expect(await site.requests(CONFIRM)).toEqual([]);
 
     await dialog.locator('.pay-way__item', { hasText: '余额支付' }).click();
-    await pastTapLock(page);
+    await passTapLock(page);
     await dialog.getByRole('button', { name: '确定支付' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();
     const [order] = await site.requests(CONFIRM);
@@ -84,16 +84,17 @@ test.describe('listing refresh', () => {
   });
 
   test('the title bar leads home and to the own posts; the feedback link opens the feedback form', async ({ page, openApp }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, ROUTE);
     await refer(page).getByRole('link', { name: '我的' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/mypost');
     await go(page, ROUTE);
-    await pastTapLock(page);
+    await passTapLock(page);
     await refer(page).getByRole('link', { name: '提交反馈！' }).click();
     await expect(page).toHaveURL(/#\/pages\/user\/report\?typeid=1$/);
     await go(page, ROUTE);
-    await pastTapLock(page);
+    await passTapLock(page);
     await refer(page).getByRole('link', { name: '首页' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
   });

@@ -2,6 +2,7 @@ import { test, expect, topScreen, type Page } from './support/fixtures';
 import { scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
 import { readPosterDownload } from './support/posterPng';
+import { startedRequests } from './support/startedRequests';
 
 const ROUTE = 'pages/other/share';
 const WITHDRAW = 'api/member_share.php?act=share_pay';
@@ -125,6 +126,7 @@ test.describe('referral rebates', () => {
   });
 
   test('a refused withdrawal only says so; the copied link opens the home screen under the member', async ({ page, context, browser, openApp, site }) => {
+    await page.clock.install();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await site.setSwitches({ 'share.pay': '提现功能维护中' });
     await openFromHome(page, openApp);
@@ -137,9 +139,12 @@ test.describe('referral rebates', () => {
     await expect(toast(page, '请输入正确的提现金额')).toBeHidden();
 
     await screen(page).getByPlaceholder('请输入提现金额').fill('10');
+    const downline = startedRequests(page, DOWNLINE);
     await screen(page).getByRole('button', { name: '确定提现' }).click();
     await expect(toast(page, '提现功能维护中')).toBeVisible();
-    await page.waitForTimeout(1200);
+    // Past the time after which a granted withdrawal asks for the downline again.
+    await page.clock.runFor(1200);
+    expect(downline).toEqual([]);
     expect(await site.requests(DOWNLINE)).toHaveLength(1);
 
     await screen(page).getByRole('button', { name: '复制分享链接' }).click();

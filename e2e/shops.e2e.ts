@@ -1,6 +1,7 @@
 import { allShops, shopById } from '../fixtures/site-server/data/shops';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
+import { watchWindowOpens, windowOpens } from './support/windowOpens';
 
 const INFO = 'pages/stores/info';
 const GOOD = 'pages/stores/good';
@@ -97,6 +98,7 @@ test.describe('shop detail', () => {
 
   test('a business unit without position or goods categories shows its headings as a unit and no goods', async ({ page, openApp, context }) => {
     let maps = 0;
+    await watchWindowOpens(page);
     await context.route('https://uri.amap.com/**', (route) => {
       maps += 1;
       return route.fulfill({ body: 'map' });
@@ -111,7 +113,7 @@ test.describe('shop detail', () => {
     await expect(screen.locator('.stores-info__map')).toHaveCount(0);
     await expect(screen.locator('.stores-info__introduce')).toHaveCount(0);
     await screen.locator('.stores-info__address').click();
-    await page.waitForTimeout(300);
+    expect(await windowOpens(page)).toEqual([]);
     expect(maps).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { pinDefaultArea } from './support/navigation';
+import { startedRequests, twoFrames } from './support/startedRequests';
 
 const ROUTE = 'pages/stores/index';
 const MEMBER_ROUTE = 'pages/video/stores';
@@ -66,12 +67,14 @@ test.describe('shops list', () => {
     const column = screen(page).locator('.stores-index__main');
     while (!((await footer(page).textContent()) ?? '').includes('没有更多')) await scrollToEnd(page, column);
     await expect(cards(page)).toHaveCount(40);
+    const further = startedRequests(page, LIST_PATH);
     await column.evaluate(async (element) => {
       element.scrollTo(0, 0);
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       element.scrollTo(0, element.scrollHeight);
     });
-    await page.waitForTimeout(300);
+    await twoFrames(page);
+    expect(further).toEqual([]);
     expect((await site.requests(LIST_PATH)).map((call) => call.body.page)).toEqual([1, 2, 3]);
 
     const input = screen(page).getByPlaceholder('请输入搜索关键词');

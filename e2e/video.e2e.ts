@@ -1,6 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { swipeUp } from './support/swipe';
 import { signInDemo } from './support/signIn';
+import { twoFrames } from './support/startedRequests';
 
 /** Whether the <video> inside `scope` is playing (or stands paused, ready for a tap). */
 async function videoState(page: Page, selector: string) {
@@ -132,6 +133,7 @@ test.describe('video tab for a member', () => {
 
 test.describe('autoplay refused', () => {
   test('the player stands paused and a tap plays it, a second tap pauses it', async ({ page, openApp }) => {
+    await page.clock.install();
     // The policy of a phone browser: no autoplay with sound, and play() from code is refused
     // until the user has touched the page.
     await page.addInitScript(() => {
@@ -146,13 +148,16 @@ test.describe('autoplay refused', () => {
     await openApp(`/pages/video/detail?randomNum=2&src=${encodeURIComponent('/uploads/sample.webm?sign=t&exp=1')}`);
     const video = page.locator('video#dom-html-video2_2');
     await expect(video).toBeVisible();
-    await page.waitForTimeout(1200);
+    // The player's own timers (its element look-ups and play attempts) run out first.
+    await page.clock.runFor(1200);
+    await twoFrames(page);
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
     await page.mouse.click(195, 300);
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.2);
     await page.mouse.click(195, 300);
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
+    await twoFrames(page);
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
   });
 });
