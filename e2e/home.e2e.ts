@@ -63,6 +63,19 @@ test.describe('home screen', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/list');
   });
 
+  test('the site\'s own icon opens this very site in a window of its own', async ({ page, openApp }) => {
+    await openApp();
+    const pages = home(page).locator('.home-nav__page');
+    await expect(pages).toHaveCount(3);
+    await drag(page, '.home-nav .van-swipe__track', -300, 0);
+    await drag(page, '.home-nav .van-swipe__track', -300, 0);
+    await expect(pages.nth(2).locator('.home-nav__item').first()).toBeInViewport();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), pages.nth(2).getByText('官网').click()]);
+    await expect(topScreen(popup)).toHaveAttribute('data-route', 'pages/index/index');
+    expect(new URL(popup.url()).origin).toBe(new URL(page.url()).origin);
+    await popup.close();
+  });
+
   test('sends the area and an empty name, and stores the bundle with icons in pages', async ({ page, openApp, site }) => {
     await openApp();
     await expect(home(page).locator('.home-nav__item').first()).toBeVisible();

@@ -63,6 +63,18 @@ test.describe('VIP level-up', () => {
     expect((await site.requests(CONFIRM)).map((call) => call.body)).toEqual([
       { type: '2', username: 'demo', money: '5', endmoney: '5', paycenter: 'balance', id: '', top_type: '12', time: '一个月', xcxcode: '' },
     ]);
+
+    // The level bought holds: the member centre shows the charged balance and keeps the new level.
+    const centre = topScreen(page, 'pages/index/user');
+    await expect(centre.locator('.user-head__gold')).toHaveText('我的余额：95');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora:levelid'))).toBe('{"v":"12"}');
+    await go(page, '/pages/user/levelup');
+    await expect(levelup(page).locator('.levelup__level')).toHaveText(' 您是 体验会员');
+    await go(page, '/pages/user/paylist');
+    const order = topScreen(page, 'pages/user/paylist').locator('.paylist__card').first();
+    await expect(order.locator('.paylist__badge')).toHaveText(' 支付成功 ');
+    await expect(order).toContainText('购买类型： 体验会员');
+    await expect(order.locator('.paylist__item')).toHaveText([' 时长：一个月', ' 金额：￥5']);
   });
 
   test('the agreement and feedback links open their screens', async ({ page, openApp }) => {

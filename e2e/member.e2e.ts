@@ -92,17 +92,17 @@ test.describe('member settings', () => {
     await settings(page).locator('.setting__avatar').click();
     await (await chooser).setFiles(SAMPLE_PICTURE);
     await expect(toast(page)).toHaveText('头像修改成功');
-    await expect(settings(page).locator('.setting__avatar')).toHaveAttribute('src', /\/uploads\/sample\.png\?upload=1&type=1$/);
+    await expect(settings(page).locator('.setting__avatar')).toHaveAttribute('src', /\/uploads\/member\/1\/1\.png$/);
 
     const [upload] = await site.requests(AVATAR_UPLOAD);
     expect(upload.body).toEqual({ file: { name: 'sample.png', type: 'image/png', size: expect.any(Number) } });
     const [member] = await site.requests('api/member.php?act=index');
     expect(upload.authorization).toBe(member.authorization);
     const [edit] = await site.requests('api/member.php?act=editthumb');
-    expect(edit.body).toEqual({ username: 'demo', thumb: '/uploads/sample.png?upload=1&type=1' });
+    expect(edit.body).toEqual({ username: 'demo', thumb: '/uploads/member/1/1.png' });
 
     await page.goBack();
-    await expect(centre(page).locator('.user-head__avatar')).toHaveAttribute('src', /\/uploads\/sample\.png\?upload=1&type=1$/);
+    await expect(centre(page).locator('.user-head__avatar')).toHaveAttribute('src', /\/uploads\/member\/1\/1\.png$/);
   });
 
   test('logout ends the login: home tab, then the member centre is logged out and entries ask again', async ({ page, openApp, site }) => {

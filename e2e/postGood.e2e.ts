@@ -59,7 +59,7 @@ test.describe('goods form', () => {
       username: 'demo', phone: 'demo', msgcode: '', ucheckbox: '', jiage: '22', areaid: '1359',
     });
     expect('type' in sent.body).toBe(false);
-    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/sample\.png\?upload=\d+&type=0$/);
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/0\/\d+\.png$/);
   });
 
   test('editing goods from my goods: the stored description shows decoded in the editor and goes back as it was', async ({ page, openApp, site }) => {
@@ -76,7 +76,7 @@ test.describe('goods form', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/postGood');
     await expect(form(page).getByPlaceholder('请输入商品标题')).toHaveValue(goods?.title ?? '');
     await expect(form(page).locator('.van-field', { hasText: '商品分类' }).locator('input')).toHaveValue(noodles?.catname ?? '');
-    await expect(form(page).locator('.ql-editor p').first()).toHaveText(`${noodles?.catname}第2款，现货供应。`);
+    await expect(form(page).locator('.ql-editor p').first()).toHaveText(`${goods?.title}，现货供应。`);
     await expect(form(page).locator('.ql-editor img')).toHaveCount(1);
     await expect(form(page).locator('.upload-grid__picture')).toHaveCount(goods?.images.length ?? 0);
 
@@ -85,7 +85,7 @@ test.describe('goods form', () => {
     const [sent] = await site.requests(UPDATE);
     expect(sent.body).toMatchObject({ id: goods?.id, comid: '1', diycatid: noodles?.catid, allimglist: '' });
     // Decoded once: the editor's HTML of the stored text, not the stored (encoded) text.
-    expect(String(sent.body.content)).toContain(`<p>${noodles?.catname}第2款，现货供应。</p>`);
+    expect(String(sent.body.content)).toContain(`<p>${goods?.title}，现货供应。</p>`);
     expect(String(sent.body.content)).not.toContain('&lt;');
   });
 

@@ -1,3 +1,5 @@
+import { formatDate } from '../fixtures/site-server/data/details';
+import { listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go, scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
@@ -65,13 +67,24 @@ test.describe('listing refresh', () => {
     const screen = refer(page);
     await screen.getByRole('tab', { name: '手动刷新' }).click();
     await expect(screen.getByText('手动刷新当前信息，直接点击下边按钮！')).toBeVisible();
+    // The server writes the refresh at its own time, to the minute.
+    const minute = (at: Date): string => formatDate(Math.floor(at.getTime() / 1000));
+    const before = minute(new Date());
     await screen.getByRole('button', { name: '手动刷新' }).click();
     await expect(toast(page, '刷新成功')).toBeVisible();
+    const after = minute(new Date());
 
     await screen.getByRole('tab', { name: '刷新记录' }).click();
     const rows = screen.locator('.refer__record');
     await expect(rows).toHaveCount(10);
-    await expect(rows.first()).toHaveText('2026-12-31 09:00 是 ');
+    expect([`${before} 是 `, `${after} 是 `]).toContain(await rows.first().textContent());
+    // The refreshed listing leads its category list, updated just now.
+    const list = await page.context().newPage();
+    await list.goto(`${new URL(page.url()).origin}/m/#/pages/index/list?catid=${listingById('1002')?.catid ?? ''}`);
+    const first = topScreen(list, 'pages/index/list').locator('.list-rows__row').first();
+    await expect(first).toContainText(listingById('1002')?.title ?? '');
+    await expect(first).toContainText('更新于刚刚');
+    await list.close();
     await expect(screen.locator('.refer__notes')).toHaveCount(0);
     await scrollToEnd(screen);
     await expect(rows).toHaveCount(14);

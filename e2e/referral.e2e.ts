@@ -112,14 +112,14 @@ test.describe('referral rebates', () => {
     await expect(figures(page)).toHaveText(['436.50', '90.00', '346.50']);
   });
 
-  test('the share code opens in its dialog and saving it downloads the picture', async ({ page, openApp }) => {
+  test('the share code opens in its dialog and saving it downloads the picture', async ({ page, openApp, site }) => {
     await openFromHome(page, openApp);
     await screen(page).getByRole('button', { name: '分享小程序码' }).click();
     const dialog = page.getByRole('dialog', { name: '我的分享码' });
     await expect(dialog.locator('img.share-code__picture')).toBeVisible();
     const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: '保存小程序码' }).click()]);
     expect(download.suggestedFilename()).toMatch(/\.png$/);
-    expect((await readPosterDownload(download)).qr).toBe('https://www.velmora.example/m/#/pages/index/index?from=demo');
+    expect((await readPosterDownload(download)).qr).toBe(`${site.url}/m/#/pages/index/index?from=demo`);
     await expect(toast(page, '保存成功')).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toBeHidden();
@@ -150,11 +150,11 @@ test.describe('referral rebates', () => {
     await screen(page).getByRole('button', { name: '复制分享链接' }).click();
     await expect(toast(page, '复制成功')).toBeVisible();
     const link = await page.evaluate(() => navigator.clipboard.readText());
-    expect(link).toBe('https://www.velmora.example/m/#/pages/index/index?from=demo');
+    expect(link).toBe(`${site.url}/m/#/pages/index/index?from=demo`);
 
-    // A newcomer following the link (on this site) lands on the home screen, which keeps the referrer for the registration.
+    // A newcomer following the link lands on the home screen, which keeps the referrer for the registration.
     const newcomer = await browser.newPage();
-    await newcomer.goto(`${site.url}/m/${link.slice(link.indexOf('#'))}`);
+    await newcomer.goto(link);
     await expect(topScreen(newcomer)).toHaveAttribute('data-route', 'pages/index/index');
     await expect.poll(() => newcomer.evaluate(() => JSON.parse(localStorage.getItem('velmora:from') ?? '{}').v as unknown)).toBe('demo');
     await newcomer.close();

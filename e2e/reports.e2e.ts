@@ -59,7 +59,7 @@ test.describe('reports and feedback', () => {
     const [sent] = await site.requests(ADD);
     expect(sent.body).toMatchObject({ cattype: '3', phone: '13800000000', desc: '房源是假的', username: 'demo', infoid: '1001' });
     expect(sent.body).not.toHaveProperty('type');
-    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/sample\.png\?upload=2&type=4$/);
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/4\/2\.png$/);
 
     const first = list(page).locator('.reportlist__card').first();
     await expect(first).toContainText(' 举报类型： 虚假信息');

@@ -80,7 +80,7 @@ test.describe('shops list', () => {
     const input = screen(page).getByPlaceholder('请输入搜索关键词');
     await input.fill('超市');
     await input.press('Enter');
-    await expect(cards(page).locator('.stores-card__name')).toHaveText(['邻家超市', '示例商家', '幸福路便利店']);
+    await expect(cards(page).locator('.stores-card__name')).toHaveText(['邻家超市', '星辰数码家电', '幸福路便利店']);
     // The search asks page 1; the shorter column may then reach its bottom and, with keywords in
     // force, ask on past the end flag.
     const searched = (await site.requests(LIST_PATH)).filter((call) => call.body.keywords === '超市');

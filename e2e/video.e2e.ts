@@ -46,7 +46,7 @@ test.describe('listing detail video', () => {
   test('a listing of the video family plays in the player', async ({ page, openApp }) => {
     await openApp('/pages/index/info?id=1087');
     const player = topScreen(page, 'pages/index/info').locator('video#dom-html-video2_0');
-    await expect(player).toHaveAttribute('src', /\/uploads\/sample\.webm\?sign=[^&]+&exp=1$/);
+    await expect(player).toHaveAttribute('src', /\/uploads\/video\/\w+\.webm\?sign=[^&]+&exp=1$/);
     await expect.poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.2);
   });
 });
@@ -67,7 +67,7 @@ test.describe('video tab', () => {
   test('the slide in view plays, swiping pages on, and at most three players live', async ({ page, openApp, site }) => {
     const feed = await openFeed(page, openApp);
     const first = feed.locator('video#dom-html-video2_0');
-    await expect(first).toHaveAttribute('src', /\/uploads\/sample\.webm\?sign=[^&]+&exp=1$/);
+    await expect(first).toHaveAttribute('src', /\/uploads\/video\/\w+\.webm\?sign=[^&]+&exp=1$/);
     // Playing, or standing paused after a refused autoplay so that a tap plays it.
     await expect.poll(() => first.evaluate((video: HTMLVideoElement) => (video.paused ? 'tap' : video.currentTime > 0 ? 'playing' : 'starting'))).not.toBe('starting');
 

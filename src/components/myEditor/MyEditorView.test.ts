@@ -111,5 +111,7 @@ describe('MyEditor', () => {
     await wrapper.findAll('.editor-toolbar__choice')[2]?.trigger('click');
     expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual(['<h2>二手自行车</h2>']);
     expect(wrapper.get('.editor-toolbar__count').text()).toBe('5/500');
-  });
+    // The editor's chunk is transformed on first import, which on a loaded machine outlasts the
+    // default cap; the test still waits for the ready event, never for a time.
+  }, 60_000);
 });

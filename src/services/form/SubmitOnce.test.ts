@@ -51,10 +51,25 @@ describe('one submission of a screen at a time', () => {
     await again;
   });
 
-  it('passes on what the request threw, and the key is free again', async () => {
+  it.each([
+    ['rejects', (): Promise<string> => Promise.reject(new Error('offline'))],
+    ['throws before it starts', (): Promise<string> => {
+      throw new Error('bad body');
+    }],
+  ])('a run that %s passes its error on and frees its key', async (_case, failing) => {
     const once = new SubmitOnce();
-    await expect(once.run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
-    expect(once.isFree()).toBe(true);
+    await expect(once.run(failing, { key: 'comment:1' })).rejects.toThrow();
+    expect(await once.run(async () => 'sent', { key: 'comment:1' })).toBe('sent');
+  });
+
+  it('a second run under the same key answers nothing while the first is out, and runs once it has ended', async () => {
+    const once = new SubmitOnce();
+    let release: (value: string) => void = () => undefined;
+    const first = once.run(() => new Promise<string>((resolve) => (release = resolve)), { key: 'favourite:1' });
+    expect(await once.run(async () => 'second', { key: 'favourite:1' })).toBeUndefined();
+    release('first');
+    expect(await first).toBe('first');
+    expect(await once.run(async () => 'third', { key: 'favourite:1' })).toBe('third');
   });
 
   it('a success that arrives after the screen was left leaves the next visit free', async () => {
