@@ -27,10 +27,10 @@ const RULES: RuleSet<RuleField> = {
   content: [{ required: true, message: '描述不能为空！' }],
   picker: [{ required: true, message: '请选择地区' }],
   phone: [
-    { required: true, message: '手机号不能为空' },
+    { required: true, numeric: true, message: '手机号不能为空' },
     { pattern: PHONE_PATTERN, message: '请输入11位手机号' },
   ],
-  msgcode: [{ required: true, message: '验证码不能为空!' }],
+  msgcode: [{ required: true, numeric: true, message: '验证码不能为空!' }],
 };
 
 export interface PostData extends PostingFormData<ListingForm, RuleField> {
@@ -42,6 +42,10 @@ export interface PostData extends PostingFormData<ListingForm, RuleField> {
   pickerDatas1: PickerNode[];
   showPicker: boolean;
   infoid: string;
+  /** The category's rows are known: the setup replied (and on an edit the listing filled them), or the setup ended. */
+  rowsKnown: boolean;
+  /** The first show has settled the visitor or member mode, and with it the code and password rows. */
+  modesKnown: boolean;
 }
 
 /** The posting form: a new listing or circle post, or the edit of an own one. */
@@ -67,6 +71,8 @@ export class PostPage extends PostingFormScreen<RuleField, ListingForm, PostData
       msgcodeTag: COUNTDOWN_START_TEXT,
       msgcodeFlag: false,
       infoid: '',
+      rowsKnown: false,
+      modesKnown: false,
     });
   }
 
@@ -117,11 +123,28 @@ export class PostPage extends PostingFormScreen<RuleField, ListingForm, PostData
     return pickedLabels(this.data.pickerDatas, this.data.form.picker).filter(Boolean).join(' ');
   }
 
+  /**
+   * The rows below the media show once the category's rows and the mode are known, all at once,
+   * so that no row already drawn is pushed down by rows arriving above it.
+   */
+  get lowerRowsShown(): boolean {
+    return this.data.rowsKnown && this.data.modesKnown;
+  }
+
   get typesAddress(): boolean {
     return this.platform.location.typesAddress;
   }
 
   async init(): Promise<void> {
+    try {
+      await this.setupSequence();
+    } finally {
+      this.data.rowsKnown = true;
+    }
+  }
+
+  /** The setup, step by step; a request that fails outright ends it there. */
+  private async setupSequence(): Promise<void> {
     const { store } = this.platform;
     const allinfo = readStored(store, StoredKey.allinfo);
     const settings = allinfo?.webinfo;
@@ -135,6 +158,7 @@ export class PostPage extends PostingFormScreen<RuleField, ListingForm, PostData
     this.data.radiolist = validityOptions(setup.reply);
     this.data.form.enddate = defaultValidity(this.data.radiolist, this.data.form.enddate);
     this.data.fields = customFieldsOf(setup.reply.newcustom);
+    if (!this.isEdit) this.data.rowsKnown = true;
 
     const plans = await fetchTopPlans({ typeid: 1 });
     if (!plans.ok) return;
@@ -144,13 +168,18 @@ export class PostPage extends PostingFormScreen<RuleField, ListingForm, PostData
       const edit = await fetchEditInfo({ id: text(this.globalOption.id), catid: text(this.globalOption.catid), username: this.userInfo.username });
       if (!edit.ok) return;
       if (isSingleVideo(this.fillStored(edit.reply))) this.data.current = 1;
+      this.data.rowsKnown = true;
     }
     await this.finishSetup();
   }
 
   override async onShow(): Promise<void> {
     this.markCurrent();
-    await applyPostingModes({ token: this.userInfo.token, username: this.userInfo.username, flags: this.data.globalData, form: this.data.form });
+    try {
+      await applyPostingModes({ token: this.userInfo.token, username: this.userInfo.username, flags: this.data.globalData, form: this.data.form });
+    } finally {
+      this.data.modesKnown = true;
+    }
   }
 
   /** The rules of the fields on screen. */
@@ -234,7 +263,7 @@ export class PostPage extends PostingFormScreen<RuleField, ListingForm, PostData
 
   /** "提交". */
   async submitForm(): Promise<void> {
-    const posttype = this.globalOption.posttype !== undefined && text(this.globalOption.posttype) !== '' ? text(this.globalOption.posttype) : 1;
+    const posttype = this.globalOption.posttype !== undefined ? text(this.globalOption.posttype) : 1;
     this.data.infoid = await this.submitListing({ type: posttype, circle: this.isCircle }, {});
   }
 

@@ -16,6 +16,7 @@ import { followReply, RECHARGE_ROUTE } from '../../services/form/replyRoads';
 import { createMediaGrid } from '../../components/mediaGrid';
 import {
   buildShopBody,
+  editBodyKeys,
   editForm,
   emptyShopForm,
   isBusinessUnit,
@@ -48,6 +49,8 @@ export class CorpPage extends FormScreen<CorpData, ShopRuleField> {
   readonly coverGrid = createMediaGrid(MEDIA_FIELDS.shopCover, this.field('thumb'));
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.shopPhotos, this.field('allimglist'));
   protected override readonly checks = new FormChecks<ShopRuleField>(this, { values: () => this.data.form as unknown as Record<ShopRuleField, unknown>, errors: this.data.errors, rules: () => SHOP_RULES });
+  /** The keys an edit sends back. */
+  private editKeys: string[] = [];
 
   constructor() {
     super({
@@ -115,7 +118,9 @@ export class CorpPage extends FormScreen<CorpData, ShopRuleField> {
     this.data.editcom = reply;
     const paths = storedMediaPaths(reply.images);
     const introduce = this.platform.contentDecoder.decode(text(record.introduce));
-    const form = editForm(record, introduce, paths, this.data.globalData.allcity === 0);
+    const oneCity = this.data.globalData.allcity === 0;
+    const form = editForm(record, introduce, paths, oneCity);
+    this.editKeys = editBodyKeys(record, oneCity);
     // A shop stored without a phone keeps the member's.
     if (form.phone === '') form.phone = this.data.form.phone;
     this.data.form = form;
@@ -185,7 +190,7 @@ export class CorpPage extends FormScreen<CorpData, ShopRuleField> {
     const body = buildShopBody(this.data.form, {
       areaid: text(readStored(this.platform.store, StoredKey.icityid)),
       username: this.data.globalData.islogin === 1 ? this.userInfo.username : undefined,
-      storedPictures: this.isEdit ? this.data.imglist : undefined,
+      edit: this.isEdit ? { storedPictures: this.data.imglist, keys: this.editKeys } : undefined,
     });
     if (!body) {
       this.toast(NO_SUBCATEGORY_TEXT);
