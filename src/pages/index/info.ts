@@ -20,6 +20,7 @@ import { detailView, type DetailView } from './info/view';
 import { applyToListing, deleteListing } from '../../api/member';
 import { fetchListingDetail } from '../../api/view';
 import { HOME, POSTER, TOP_PLACEMENT } from '../../config/routes';
+import { SubmitOnce } from '../../services/form/SubmitOnce';
 
 /** The screen's own working state. */
 export interface InfoGlobalData {
@@ -65,6 +66,8 @@ function arg(args: PageAction | Record<string, unknown>, key: string, fallback: 
 
 /** The listing detail ("pages/index/info?id="). */
 export class InfoPage extends Page<InfoData> {
+  /** One favourite or comment request per listing at a time. */
+  private readonly requests = new SubmitOnce();
   /** What the views draw, recomputed when a reply arrives or the favourite turns. */
   readonly view = computed<DetailView>(() => detailView(this.data.info, (path) => this.platform.imageUrl.resolve(path)));
 
@@ -148,6 +151,7 @@ export class InfoPage extends Page<InfoData> {
 
   async shoucangApi(args: PageAction | Record<string, unknown> = {}): Promise<void> {
     const state = await toggleFavourite(
+      this.requests,
       { username: arg(args, 'username', this.userInfo.username), infoid: arg(args, 'infoid', this.listingId) },
       { toast: true },
     );
@@ -156,7 +160,7 @@ export class InfoPage extends Page<InfoData> {
   }
 
   async addcommentApi(args: PageAction | Record<string, unknown> = {}): Promise<void> {
-    const accepted = await postComment({
+    const accepted = await postComment(this.requests, {
       username: arg(args, 'username', this.userInfo.username),
       infoid: arg(args, 'infoid', this.listingId),
       content: arg(args, 'content', this.data.content),

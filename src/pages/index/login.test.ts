@@ -4,6 +4,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import type { SiteInfo } from '../../model/siteInfo';
 import { LoginPage } from './login';
+import { LOGIN_UNUSABLE } from './login/entry';
 import { ACCOUNT_LOGIN_PATH, MEMBER_PATH, SMS_LOGIN_PATH } from '../../api/member';
 import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
 import { INDEX_PATH } from '../../api/siteIndex';
@@ -230,13 +231,14 @@ describe('login screen: logging in', () => {
     ['an emoji', 'tok😀'],
     ['a blank at its end', 'tok '],
   ])('a 200 whose token holds %s counts as refused: no header could carry it', async (_case, token) => {
-    memory.server.on(ACCOUNT_LOGIN, { code: 200, msg: 'ok', token, username: 'demo' });
+    memory.server.on(ACCOUNT_LOGIN, { code: 200, msg: '登录成功', token, username: 'demo' });
     const page = await openLogin();
     page.setFields({ switched: 1 });
     await page.loginApi();
     expect(memory.store.get(StoredKey.token)).toBeUndefined();
     expect(memory.session.getUser()).toBeUndefined();
     expect(memory.router.calls).toEqual([]);
+    expect(memory.feedback.lastToast()).toBe(LOGIN_UNUSABLE);
   });
 
   it('a request that fails outright ends without a message', async () => {
