@@ -1,6 +1,9 @@
 import { createApp } from 'vue';
 import 'vant/es/style/base.css';
 import './theme.css';
+// The home's layout and the page's first view, which draws with it before this script has run.
+import '../pages/index/homeLayout.css';
+import './early/firstView.css';
 import { settings } from '../config/settings';
 import { installPlatform } from '../platform';
 import { App } from './appRoot';

@@ -1,0 +1,18 @@
+// What the build tells the page's early script: the files of each entry screen.
+
+export const HOME_ROUTE = '/pages/index/index';
+export const LIST_ROUTE = '/pages/index/list';
+export const DETAIL_ROUTE = '/pages/index/info';
+
+/** The screens most visits enter by: their files are asked for when the address names them. */
+export const ENTRY_ROUTES: readonly string[] = [HOME_ROUTE, LIST_ROUTE, DETAIL_ROUTE];
+
+/** An entry screen's chunks and style sheets beyond start-up's, as addresses. */
+export interface EntryAssets {
+  js: string[];
+  css: string[];
+}
+
+export interface EarlyConfig {
+  assets: Record<string, EntryAssets>;
+}
