@@ -8,6 +8,7 @@ import { ENTRY_ROUTES, type EarlyConfig, type EntryAssets } from '../src/app/ear
 /** The module the page runs before the app's own script (see its comment). */
 const EARLY_MODULE = fileURLToPath(new URL('../src/app/early/earlyStart.ts', import.meta.url));
 const EARLY_ENTRY = '\0early-entry';
+const SCREEN_MAP = '/src/app/screenViews.ts';
 
 /**
  * The early script as the page runs it: the app's early module bundled into one function, called
@@ -102,6 +103,14 @@ function inlineStartupStyles(html: string, bundle: OutputBundle | undefined, bas
   });
 }
 
+/** The chunk of the screens' map, which every address loads right after start-up. */
+function alwaysAssets(bundle: OutputBundle, base: string): string[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const map = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(SCREEN_MAP));
+  if (!map) throw new Error(`the build has no chunk of ${SCREEN_MAP}`);
+  return [base + map.fileName];
+}
+
 const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8').digest('base64');
 
 /** Vite's module preload tags, moved ahead of the start-up script: Vue's chunk is asked for first. */
@@ -131,7 +140,8 @@ export function webHead(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const script = await earlyScript({ assets: context.bundle ? entryAssets(context.bundle, base) : {} }, env);
+        const bundle = context.bundle;
+        const script = await earlyScript(bundle ? { always: alwaysAssets(bundle, base), assets: entryAssets(bundle, base) } : { always: [], assets: {} }, env);
         const policy = contentSecurityPolicy(settings, [sha256(script)]);
         const head = [
           `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,

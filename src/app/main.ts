@@ -11,7 +11,7 @@ import AppShell from './AppShell.vue';
 import { createWebApp } from './webPlatform';
 import { parseRoute } from './pageStack';
 import { startShellExtras } from './shellExtras';
-import { PrivacyPrompt } from './privacyPrompt';
+import { PROMPTING_PLATFORM } from './privacyPromptSlot';
 
 const HOME = '/pages/index/index';
 
@@ -25,7 +25,10 @@ async function start(): Promise<void> {
   createApp(AppShell, { stack, router, windows }).mount('#app');
 
   // Start order: the first-run prompt (app build), the root shown, then the first screen.
-  await new PrivacyPrompt(platform, () => platform.toast.show('网页版不支持退出应用')).run();
+  if (platform.system.platformName === PROMPTING_PLATFORM) {
+    const { PrivacyPrompt } = await import('./privacyPrompt');
+    await new PrivacyPrompt(platform, () => platform.toast.show('网页版不支持退出应用')).run();
+  }
   await App.onShow(platform);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void App.onShow(platform);

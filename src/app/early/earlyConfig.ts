@@ -1,4 +1,5 @@
-// What the build tells the page's early script: the files of each entry screen.
+// What the build tells the page's early script: the files every address needs beside start-up,
+// and those of each entry screen.
 
 export const HOME_ROUTE = '/pages/index/index';
 export const LIST_ROUTE = '/pages/index/list';
@@ -14,5 +15,7 @@ export interface EntryAssets {
 }
 
 export interface EarlyConfig {
+  /** Chunks every address needs beside start-up (the map of the screens' chunks). */
+  always: string[];
   assets: Record<string, EntryAssets>;
 }

@@ -18,13 +18,15 @@ export function addressedRoute(hash: string): string {
 }
 
 /**
- * Run by the page before the app's own script. When the address names an entry screen it asks for
+ * Run by the page before the app's own script. It asks for the chunks every address needs beside
+ * start-up at once, and when the address names an entry screen, for
  * that screen's files at once; on the home screen it also sends the home's settings request and
  * its banner's slot list and draws the first view from their replies; on a listing detail with no
  * stored settings it sends the detail's first-run settings request. Each request leaves with the
  * address, body and identity the app's client would give it, so the client takes its reply.
  */
 export function startEarly(config: EarlyConfig): void {
+  for (const href of config.always) addLink('modulepreload', href);
   const route = addressedRoute(location.hash);
   const own = config.assets[route];
   if (!own) return;
