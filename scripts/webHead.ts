@@ -76,8 +76,10 @@ function entryAssets(bundle: OutputBundle, base: string): Record<string, EntryAs
   for (const file of startup) for (const sheet of byFile.get(file)?.viteMetadata?.importedCss ?? []) startupCss.add(sheet);
   const assets: Record<string, EntryAssets> = {};
   for (const route of ENTRY_ROUTES) {
-    const view = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/src${route}.vue`));
-    if (!view) continue;
+    // The view's own chunk, or the group's chunk that holds it.
+    const own = (id: string | null): boolean => Boolean(id?.endsWith(`/src${route}.vue`));
+    const view = chunks.find((chunk) => own(chunk.facadeModuleId)) ?? chunks.find((chunk) => chunk.moduleIds.some(own));
+    if (!view) throw new Error(`the build has no chunk of the entry screen ${route}`);
     const files = new Set<string>();
     walk(view.fileName, files);
     const js = [...files].filter((file) => !startup.has(file));
