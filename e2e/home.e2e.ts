@@ -180,7 +180,8 @@ test.describe('home screen', () => {
     await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     for (const directive of ["default-src 'self'", "object-src 'none'", "base-uri 'self'", "connect-src 'self'"]) expect(policy).toContain(directive);
-    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]+'(;|$)/);
+    // The page's two early scripts, by their hashes, and nothing inline else.
+    expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+'){2}(;|$)/);
     await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'strict-origin-when-cross-origin');
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/m/favicon.svg');
     expect((await page.request.get(new URL('/m/favicon.svg', page.url()).href)).status()).toBe(200);

@@ -5,25 +5,25 @@ import { rolldown, type OutputBundle, type OutputChunk } from 'rolldown';
 import { readSettings, type BuildSettings } from '../src/config/settings';
 import { ENTRY_ROUTES, type EarlyConfig, type EntryAssets } from '../src/app/early/earlyConfig';
 
-/** The module the page runs before the app's own script (see its comment). */
-const EARLY_MODULE = fileURLToPath(new URL('../src/app/early/earlyStart.ts', import.meta.url));
-const EARLY_ENTRY = '\0early-entry';
+const earlyModule = (name: string): string => fileURLToPath(new URL(`../src/app/early/${name}.ts`, import.meta.url));
+const INLINE_ENTRY = '\0inline-entry';
 const SCREEN_MAP = '/src/app/screenViews.ts';
 
 /**
- * The early script as the page runs it: the app's early module bundled into one function, called
- * with the build's entry files. `env` is what `import.meta.env` holds in the app's build.
+ * One of the app's modules bundled into a script the page runs as written: `call` (its exported
+ * function's name and argument) runs once. `env` is what `import.meta.env` holds in the app's build.
  */
-export async function earlyScript(config: EarlyConfig, env: Record<string, unknown>): Promise<string> {
+export async function inlineScript(module: string, call: { name: string; argument?: unknown }, env: Record<string, unknown>): Promise<string> {
+  const argument = call.argument === undefined ? '' : JSON.stringify(call.argument);
   const bundle = await rolldown({
-    input: EARLY_ENTRY,
+    input: INLINE_ENTRY,
     logLevel: 'silent',
     transform: { define: { 'import.meta.env': JSON.stringify(env), 'import.meta': JSON.stringify({ env }) } },
     plugins: [
       {
-        name: 'early-entry',
-        resolveId: (id) => (id === EARLY_ENTRY ? id : undefined),
-        load: (id) => (id === EARLY_ENTRY ? `import { startEarly } from ${JSON.stringify(EARLY_MODULE)};\nstartEarly(${JSON.stringify(config)});\n` : undefined),
+        name: 'inline-entry',
+        resolveId: (id) => (id === INLINE_ENTRY ? id : undefined),
+        load: (id) => (id === INLINE_ENTRY ? `import { ${call.name} } from ${JSON.stringify(module)};\n${call.name}(${argument});\n` : undefined),
       },
     ],
   });
@@ -33,6 +33,19 @@ export async function earlyScript(config: EarlyConfig, env: Record<string, unkno
   } finally {
     await bundle.close();
   }
+}
+
+/**
+ * The page's two early scripts: the first, before anything else, sends the entry screen's
+ * requests; the second, once the start-up files have been asked for, asks for the entry screen's
+ * files and draws the home's first view.
+ */
+export async function earlyScripts(config: EarlyConfig, env: Record<string, unknown>): Promise<{ send: string; start: string }> {
+  const [send, start] = await Promise.all([
+    inlineScript(earlyModule('earlySend'), { name: 'sendEarly' }, env),
+    inlineScript(earlyModule('earlyStart'), { name: 'startEarly', argument: config }, env),
+  ]);
+  return { send, start };
 }
 
 /** The origin of an absolute base address, or 'self' for one on the page's own origin. */
@@ -143,18 +156,19 @@ export function webHead(): Plugin {
       order: 'post',
       async handler(html, context) {
         const bundle = context.bundle;
-        const script = await earlyScript(bundle ? { always: alwaysAssets(bundle, base), assets: entryAssets(bundle, base) } : { always: [], assets: {} }, env);
-        const policy = contentSecurityPolicy(settings, [sha256(script)]);
+        const scripts = await earlyScripts(bundle ? { always: alwaysAssets(bundle, base), assets: entryAssets(bundle, base) } : { always: [], assets: {} }, env);
+        const policy = contentSecurityPolicy(settings, [sha256(scripts.send), sha256(scripts.start)]);
         const head = [
           `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
           '<meta name="referrer" content="strict-origin-when-cross-origin" />',
+          `<script>${scripts.send}</script>`,
         ].join('\n    ');
-        // The policy comes before anything it governs; Vue's chunk and the start-up script are
-        // asked for first, the early script right after them, so the entry screen's requests
-        // and chunks follow at once.
-        return preloadsFirst(inlineStartupStyles(html, context.bundle, base))
+        // The policy comes before anything it governs, the entry screen's requests right after
+        // it; then Vue's chunk and the start-up script are asked for, and the second early script
+        // right after them asks for the entry screen's chunks.
+        return preloadsFirst(inlineStartupStyles(html, bundle, base))
           .replace(/(<meta charset="UTF-8" \/>)/i, `$1\n    ${head}`)
-          .replace(/(\s*)(<script type="module"[^>]*><\/script>)/, `$1$2$1<script>${script}</script>`);
+          .replace(/(\s*)(<script type="module"[^>]*><\/script>)/, `$1$2$1<script>${scripts.start}</script>`);
       },
     },
   };

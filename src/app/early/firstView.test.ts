@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstBannerPicture, iconLink } from './firstView';
-import { addressedRoute } from './earlyStart';
+import { addressedRoute } from './earlySend';
 
 const cell = (url: string, gotype = 'page') => ({ navname: '名', ico: '', url, gotype });
 
