@@ -7,12 +7,22 @@ import { webHead } from './scripts/webHead';
 import { graphChunkGroups } from './scripts/chunkGroups';
 import { vantPerComponent } from './scripts/vantComponents';
 
-const groups = graphChunkGroups('/src/app/main.ts', [
-  { name: 'home-parts', roots: ['/src/pages/index/index.vue'] },
-  { name: 'vant-parts', roots: ['vant/es/popup', 'vant/es/cell'] },
-  { name: 'detail-parts', roots: ['/src/pages/index/info.vue'] },
-  { name: 'list-parts', roots: ['/src/pages/index/list.vue'] },
-], ['vant']);
+const groups = graphChunkGroups({
+  entry: '/src/app/main.ts',
+  screens: '/src/app/screenViews.ts',
+  groups: [
+    { name: 'home-parts', roots: ['/src/pages/index/index.vue'] },
+    { name: 'vant-parts', roots: ['vant/es/popup', 'vant/es/cell'] },
+    { name: 'detail-parts', roots: ['/src/pages/index/info.vue'] },
+    { name: 'list-parts', roots: ['/src/pages/index/list.vue'] },
+    { name: 'shops-parts', roots: ['/src/pages/stores/index.vue'], rootsOnly: true },
+    { name: 'video-parts', roots: ['/src/pages/video/index.vue'], rootsOnly: true },
+    { name: 'publish-parts', roots: ['/src/pages/index/post_cat.vue'], rootsOnly: true },
+    { name: 'posting-parts', roots: ['/src/pages/index/post.vue'], rootsOnly: true },
+  ],
+  // Vant's index imports every component: the groups follow each component's own entry.
+  opaque: ['vant'],
+});
 
 export default defineConfig({
   base: '/m/',
@@ -42,9 +52,10 @@ export default defineConfig({
           groups: [
             // Vue whole, in one file fetched beside the start-up script.
             { name: 'vue', test: /[\\/]@vue[\\/]/ },
-            // Each entry screen with what it imports beyond start-up, in one file (on a phone
-            // network every further file of the first screen costs a round trip), and Vant's popup
-            // and cell with their helpers, which most screens use.
+            // Each entry screen (see src/app/early/earlyConfig.ts) with what it imports beyond
+            // start-up and the groups before it, in one file (on a phone network every further
+            // file of the first screen costs a round trip), and Vant's popup and cell with their
+            // helpers, which most screens use.
             { name: groups.name },
           ],
         },

@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 
 /** What the grouping reads of the module graph. */
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null;
 }
 
 export interface ChunkGroup {
@@ -12,6 +12,11 @@ export interface ChunkGroup {
    * the groups before it do not hold: app paths ("/src/...") or package imports ("vant/es/popup").
    */
   roots: string[];
+  /**
+   * Only modules that no screen uses beside the groups' roots: a screen opened later then never
+   * fetches this group for a module it shares with the group's screen.
+   */
+  rootsOnly?: boolean;
 }
 
 /**
@@ -32,13 +37,38 @@ export function staticClosure(graph: ModuleGraph, roots: Iterable<string>, opaqu
   return found;
 }
 
-/** Each module's group: the first whose closure holds it, outside start-up's closure. */
-export function assignGroups(graph: ModuleGraph, entry: string, groups: { name: string; roots: string[] }[], opaque: ReadonlySet<string> = new Set()): Map<string, string> {
+/** The screens that reach each module statically. */
+function usersOf(graph: ModuleGraph, screens: readonly string[], opaque: ReadonlySet<string>): Map<string, Set<string>> {
+  const users = new Map<string, Set<string>>();
+  for (const screen of screens) {
+    for (const id of staticClosure(graph, [screen], opaque)) {
+      const found = users.get(id) ?? new Set<string>();
+      found.add(screen);
+      users.set(id, found);
+    }
+  }
+  return users;
+}
+
+/**
+ * Each module's group: the first whose closure holds it, outside start-up's closure; a `rootsOnly`
+ * group passes over modules that a screen other than the groups' roots uses.
+ */
+export function assignGroups(
+  graph: ModuleGraph,
+  entry: string,
+  groups: { name: string; roots: string[]; rootsOnly?: boolean }[],
+  opaque: ReadonlySet<string> = new Set(),
+  screens: readonly string[] = [],
+): Map<string, string> {
   const taken = staticClosure(graph, [entry], opaque);
+  const allRoots = new Set(groups.flatMap((group) => group.roots));
+  const users = usersOf(graph, screens, opaque);
+  const onlyRoots = (id: string): boolean => [...(users.get(id) ?? [])].every((screen) => allRoots.has(screen));
   const assigned = new Map<string, string>();
   for (const group of groups) {
     for (const id of staticClosure(graph, group.roots, opaque)) {
-      if (taken.has(id)) continue;
+      if (taken.has(id) || (group.rootsOnly && !onlyRoots(id))) continue;
       taken.add(id);
       assigned.set(id, group.name);
     }
@@ -52,8 +82,16 @@ export function assignGroups(graph: ModuleGraph, entry: string, groups: { name: 
  * they were. A package index named `opaque` is not walked through (it imports the whole package). The plugin resolves the roots as the build does and fails the build when one does not
  * resolve or a group ends up empty, so a grouping that stopped working is never shipped silently.
  */
-export function graphChunkGroups(entry: string, groups: ChunkGroup[], opaque: string[] = []): { plugin: Plugin; name: (id: string, context: ModuleGraph) => string | null } {
+export function graphChunkGroups(options: {
+  entry: string;
+  /** The module that imports every screen's view dynamically (the screens' map). */
+  screens: string;
+  groups: ChunkGroup[];
+  opaque?: string[];
+}): { plugin: Plugin; name: (id: string, context: ModuleGraph) => string | null } {
+  const { entry, groups, opaque = [] } = options;
   let entryId: string | undefined;
+  let screensId: string | undefined;
   const opaqueIds = new Set<string>();
   const resolvedRoots = new Map<string, string[]>();
   let assigned: Map<string, string> | undefined;
@@ -71,6 +109,7 @@ export function graphChunkGroups(entry: string, groups: ChunkGroup[], opaque: st
           return resolved.id;
         };
         entryId = await resolveOne(entry);
+        screensId = await resolveOne(options.screens);
         opaqueIds.clear();
         for (const spec of opaque) opaqueIds.add(await resolveOne(spec));
         for (const group of groups) resolvedRoots.set(group.name, await Promise.all(group.roots.map(resolveOne)));
@@ -85,8 +124,9 @@ export function graphChunkGroups(entry: string, groups: ChunkGroup[], opaque: st
       assigned ??= assignGroups(
         context,
         entryId,
-        groups.map((group) => ({ name: group.name, roots: resolvedRoots.get(group.name) ?? [] })),
+        groups.map((group) => ({ ...group, roots: resolvedRoots.get(group.name) ?? [] })),
         opaqueIds,
+        (screensId && context.getModuleInfo(screensId)?.dynamicallyImportedIds) || [],
       );
       const group = assigned.get(id) ?? null;
       if (group) named.add(group);

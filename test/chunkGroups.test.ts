@@ -15,6 +15,8 @@ const edges: Record<string, string[]> = {
   utils: [],
   pkg: ['swipe', 'field', 'picker'],
   picker: ['utils'],
+  // A screen that is no group's root, sharing the detail's field.
+  form: ['field'],
 };
 const graph = { getModuleInfo: (id: string) => (id in edges ? { importedIds: edges[id] } : null) };
 
@@ -42,5 +44,11 @@ describe('chunk groups drawn from the module graph', () => {
       detail: 'detail-parts',
       field: 'detail-parts',
     });
+  });
+
+  it('keeps out of a roots-only group what another screen uses too', () => {
+    const groups = assignGroups(graph, 'main', [{ name: 'detail-parts', roots: ['detail'], rootsOnly: true }], new Set(['pkg']), ['home', 'detail', 'form']);
+    // The helper also reached from home, and the field the form uses, stay out of it.
+    expect(Object.fromEntries([...groups].sort())).toEqual({ detail: 'detail-parts' });
   });
 });

@@ -5,8 +5,20 @@ export const HOME_ROUTE = '/pages/index/index';
 export const LIST_ROUTE = '/pages/index/list';
 export const DETAIL_ROUTE = '/pages/index/info';
 
-/** The screens most visits enter by: their files are asked for when the address names them. */
-export const ENTRY_ROUTES: readonly string[] = [HOME_ROUTE, LIST_ROUTE, DETAIL_ROUTE];
+/**
+ * The screens most visits enter by (home, a category list and a listing detail from shared links,
+ * the tabs, the shops list and the posting form): their files are asked for when the address
+ * names them.
+ */
+export const ENTRY_ROUTES: readonly string[] = [
+  HOME_ROUTE,
+  LIST_ROUTE,
+  DETAIL_ROUTE,
+  '/pages/stores/index',
+  '/pages/video/index',
+  '/pages/index/post_cat',
+  '/pages/index/post',
+];
 
 /** An entry screen's chunks and style sheets beyond start-up's, as addresses. */
 export interface EntryAssets {
