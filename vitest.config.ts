@@ -9,6 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'fixtures/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    setupFiles: ['test/support/domTimers.ts'],
     // Vant's per-component style imports must go through Vite for mounted component tests.
     server: { deps: { inline: ['vant'] } },
   },

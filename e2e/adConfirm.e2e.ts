@@ -72,6 +72,28 @@ test.describe('ad confirmation', () => {
     expect(sent?.body).toEqual({ ...DRAFT, adsid: '128-2', num: 90, starttime: start, endtime: plusDays(start, 90), username: 'demo' });
     await dialog.getByRole('button', { name: '返回首页' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+    // The 80 gold of three months were charged to the balance of 100.
+    await page.evaluate(() => (location.hash = '#/pages/index/user'));
+    await expect(topScreen(page, 'pages/index/user').locator('.user-head__gold')).toHaveText('我的余额：20');
+  });
+
+  test('an ad the balance cannot pay is refused with the service\'s words and nothing is charged', async ({ page, openApp, site }) => {
+    await site.setSwitches({ 'member.gold': '50' });
+    await openConfirmation(page, openApp);
+    const screen = confirmScreen(page);
+    await screen.getByTestId('slot-select').click();
+    await sheet(page).getByRole('button', { name: '广告位2', exact: true }).click();
+    await screen.getByTestId('period-select').click();
+    await sheet(page).getByRole('button', { name: '3月' }).click();
+    await screen.getByTestId('date-select').click();
+    const calendar = page.locator('.van-calendar:visible');
+    await calendar.locator('.van-calendar__day--selected').click();
+    await calendar.getByRole('button', { name: '确认' }).click();
+    await screen.getByRole('button', { name: '支付并发布' }).click();
+    await expect(page.locator('.van-toast:visible')).toHaveText('你的账余额不足');
+    await expect(topScreen(page)).toHaveAttribute('data-route', CONFIRM);
+    await page.evaluate(() => (location.hash = '#/pages/index/user'));
+    await expect(topScreen(page, 'pages/index/user').locator('.user-head__gold')).toHaveText('我的余额：50');
   });
 
   test('a taken slot cannot be chosen, and a refusal keeps the choices', async ({ page, openApp, site }) => {

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { demoAdContent, demoAdName } from '../fixtures/site-server/handlers/memberAds';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 
@@ -88,7 +89,7 @@ test.describe('ad form', () => {
       adsid: '128-2',
       adstype: 2,
       adsname: '周末家电清洗特惠',
-      adscode: expect.stringMatching(/^\/uploads\/sample\.png\?upload=\d+&type=0$/),
+      adscode: expect.stringMatching(/^\/uploads\/member\/0\/\d+\.png$/),
       adscontent: '<p>上门清洗空调、油烟机，预约立减二十元。</p>',
       num: 90,
       starttime: start,
@@ -102,6 +103,7 @@ test.describe('ad form', () => {
   });
 
   test('an own ad is edited from my ads: a refused save keeps the screen, a saved one returns', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await site.setSwitches({ 'postAds.refuseUpdate': '广告审核中，暂不能修改' });
     await signInDemo(page, openApp);
     await page.locator('.app-tab-bar__item', { hasText: '我的' }).click();
@@ -112,8 +114,8 @@ test.describe('ad form', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', FORM);
     await expect(form(page).locator('.app-title-bar__title')).toHaveText('编辑广告');
     const title = form(page).getByPlaceholder('请输入广告标题');
-    await expect(title).toHaveValue('我的广告 第11条');
-    await expect(form(page).locator('.ql-editor')).toHaveText('我的广告 第11条的介绍');
+    await expect(title).toHaveValue(demoAdName(11));
+    await expect(form(page).locator('.ql-editor')).toHaveText(demoAdContent(11).replace(/<\/?p>/g, ''));
     await expect(form(page).locator('.upload-grid__picture')).toHaveCount(1);
     await expect(form(page).getByPlaceholder('请输入手机号')).toHaveValue('13800000000');
     await expect(form(page).getByPlaceholder('请输入微信号')).toHaveValue('demo_wx');
@@ -122,7 +124,8 @@ test.describe('ad form', () => {
     await title.fill('我的广告 新标题');
     await form(page).getByRole('button', { name: '确认发布' }).click();
     await expect(toast(page)).toHaveText('广告审核中，暂不能修改');
-    await page.waitForTimeout(1800);
+    // Past the time after which a saved ad returns to the list.
+    await page.clock.runFor(1800);
     await expect(topScreen(page)).toHaveAttribute('data-route', FORM);
     await expect(title).toHaveValue('我的广告 新标题');
 
@@ -133,6 +136,6 @@ test.describe('ad form', () => {
     await expect(myAds.locator('.my-ads__name').nth(1)).toHaveText('我的广告 新标题');
     const saves = await site.requests(UPDATE);
     expect(saves).toHaveLength(2);
-    expect(saves[1]?.body).toMatchObject({ adsid: '311', adsname: '我的广告 新标题', adscontent: '<p>我的广告 第11条的介绍</p>', phone: '13800000000' });
+    expect(saves[1]?.body).toMatchObject({ adsid: '311', adsname: '我的广告 新标题', adscontent: demoAdContent(11), phone: '13800000000' });
   });
 });

@@ -1,3 +1,4 @@
+import { demoAdName } from '../fixtures/site-server/handlers/memberAds';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 
@@ -73,7 +74,7 @@ test.describe('my ads', () => {
     const [call] = await site.requests(MY_LIST);
     expect(call.body).toEqual({ page: 1, num: 10, keywords: '', typeid: '', status: '', username: 'demo' });
     const cards = myAds(page).locator('.my-ads__card');
-    await expect(cards.locator('.my-ads__name')).toHaveText(Array.from({ length: 10 }, (_, index) => `我的广告 第${12 - index}条`));
+    await expect(cards.locator('.my-ads__name')).toHaveText(Array.from({ length: 10 }, (_, index) => demoAdName(12 - index)));
     await expect(cards.nth(0).getByRole('button')).toHaveText(['续期', '编辑', '删除']);
     await expect(cards.nth(2).getByRole('button')).toHaveText(['已到期 点我删除']);
     await expect(cards.nth(0).locator('.my-ads__date').first()).toHaveText(/^发布时间：\d{4}年\d{2}月\d{2}日$/);
@@ -111,7 +112,7 @@ test.describe('my ads', () => {
     await myAds(page).getByRole('button', { name: '已到期 点我删除' }).click();
     await expect(dialog(page).locator('.van-dialog__header')).toHaveText('温馨提示');
     await dialog(page).getByRole('button', { name: '确认删除吗？' }).click();
-    const left = [12, 11, 9, 8, 7, 6, 5, 4, 3, 2].map((number) => `我的广告 第${number}条`);
+    const left = [12, 11, 9, 8, 7, 6, 5, 4, 3, 2].map(demoAdName);
     await expect(myAds(page).locator('.my-ads__name')).toHaveText(left);
     expect((await site.requests(DELETE)).map((call) => call.body)).toEqual([{ adsid: '310', username: 'demo' }]);
     await expect(toast(page)).toBeHidden();
@@ -122,7 +123,7 @@ test.describe('my ads', () => {
     await myAds(page).locator('.my-ads__card').nth(1).getByRole('button', { name: '编辑' }).click();
     await expect(page).toHaveURL(/#\/pages\/ad\/adInfo\?adsid=311$/);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora:adsInfo') ?? '{}').v as Record<string, string>);
-    expect([stored.adsid, stored.adsname, stored.phone]).toEqual(['311', '我的广告 第11条', '13800000000']);
+    expect([stored.adsid, stored.adsname, stored.phone]).toEqual(['311', demoAdName(11), '13800000000']);
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', MY_ADS);
     await expect.poll(async () => (await site.requests(MY_LIST)).length).toBe(2);

@@ -2,6 +2,7 @@ import type { CDPSession } from '@playwright/test';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
 
 const ROUTE = 'pages/other/toudi_list';
 const LIST = 'api/member_toudi.php?act=list';
@@ -16,10 +17,6 @@ async function open(page: Page, query: string): Promise<void> {
   await expect(topScreen(page)).toHaveAttribute('data-route', ROUTE);
 }
 
-/** Lets the app-wide repeat-tap lock of the last tap run out, as a person's next tap would. */
-async function afterTapLock(page: Page): Promise<void> {
-  await page.waitForTimeout(550);
-}
 
 /** Navigations the page asked for, including those no browser tab follows (tel:). */
 async function watchNavigations(page: Page): Promise<string[]> {
@@ -32,6 +29,7 @@ async function watchNavigations(page: Page): Promise<string[]> {
 
 test.describe('job applications', () => {
   test('"我的申请": pages on, hides the poster\'s phone until agreed, and deletes after the question', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     const requested = await watchNavigations(page);
     await open(page, '?typeid=1');
@@ -60,7 +58,7 @@ test.describe('job applications', () => {
     expect(await site.requests('api/member_toudi.php?act=del')).toEqual([]);
 
     const deletedTitle = await waiting.locator('.toudi-card__line').first().textContent();
-    await afterTapLock(page);
+    await passTapLock(page);
     await waiting.getByRole('button', { name: '删除' }).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('删除数据成功');
@@ -79,6 +77,7 @@ test.describe('job applications', () => {
   });
 
   test('"收到的申请": agree turns " 同意 " into " 已同意 ", remove takes the card away, the introduction copies the remark', async ({ page, openApp, context }) => {
+    await page.clock.install();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInDemo(page, openApp);
     await open(page, '?typeid=2');
@@ -98,7 +97,7 @@ test.describe('job applications', () => {
     await expect(dialog(page)).toContainText('删除后不再显示该信息！');
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await expect(toast(page)).toHaveText('你已取消');
-    await afterTapLock(page);
+    await passTapLock(page);
     await zhang.getByRole('button', { name: '删除' }).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('已删除该申请');

@@ -1,4 +1,5 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { articlesOf } from '../fixtures/site-server/handlers/articles';
 
 const NEWS = 'pages/index/news';
 const NEWSINFO = 'pages/index/newsinfo';
@@ -59,10 +60,12 @@ test.describe('announcements', () => {
     await openApp(`/${NEWS}`);
     const screen = topScreen(page, NEWS);
     await expect(screen.locator('.news-row')).toHaveCount(20);
-    await screen.getByPlaceholder('请输入搜索关键词').fill('第4');
+    await screen.getByPlaceholder('请输入搜索关键词').fill('5月');
     await screen.getByText('搜索', { exact: true }).click();
-    await expect(screen.locator('.news-row')).toHaveText(['平台公告第4期：城区便民活动安排', ...Array.from({ length: 6 }, (_, i) => `平台公告第${40 + i}期：${(40 + i) % 2 ? '关于近期服务调整的说明' : '城区便民活动安排'}`)]);
-    const searches = (await site.requests('api/article.php?act=list')).filter((call) => call.body.keywords === '第4');
+    const found = articlesOf('1').map((row) => row.title).filter((title) => title.includes('5月'));
+    expect(found).toHaveLength(15);
+    await expect(screen.locator('.news-row')).toHaveText(found);
+    const searches = (await site.requests('api/article.php?act=list')).filter((call) => call.body.keywords === '5月');
     expect(searches.length).toBeGreaterThanOrEqual(1);
     expect(searches.every((call) => call.body.page === 1 && call.body.typeid === '1')).toBe(true);
   });
@@ -74,11 +77,11 @@ test.describe('announcements', () => {
     await topScreen(page, NEWS).locator('.news-row').nth(1).click();
     const detail = topScreen(page, NEWSINFO);
     await expect(page).toHaveURL(/#\/pages\/index\/newsinfo\?newsid=102$/);
-    await expect(detail.locator('.newsinfo__title')).toHaveText('平台公告第2期：城区便民活动安排');
+    await expect(detail.locator('.newsinfo__title')).toHaveText('3月客服服务时间调整');
     await expect(detail.locator('.newsinfo__meta')).toContainText('2024-05-02');
     await expect(detail.locator('.newsinfo__meta')).toContainText('23 次');
-    await expect(detail.getByText('平台公告第2期正文。欢迎广大市民关注。')).toBeVisible();
-    await expect(detail.getByText('本期内容到此结束。')).toBeVisible();
+    await expect(detail.getByText('现将3月有关事项公告如下：')).toBeVisible();
+    await expect(detail.getByText('即日起，在线客服服务时间调整为每天 09:00-18:00，节假日照常服务。')).toBeVisible();
     await expect(detail.locator('script')).toHaveCount(0);
     await expect(detail.locator('[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __articleScript?: boolean }).__articleScript)).toBeUndefined();
@@ -111,7 +114,7 @@ test.describe('help centre', () => {
     const article = topScreen(page, HELPINFO);
     await expect(page).toHaveURL(/#\/pages\/help\/info\?id=20$/);
     await expect(article.locator('.help-info__title')).toHaveText('房产信息发布规则');
-    await expect(article.getByText('房产信息发布规则的正文，请仔细阅读。')).toBeVisible();
+    await expect(article.getByText('发布房源须如实填写户型、面积、价格和位置，图片应为房屋实拍。')).toBeVisible();
     await expect(article.locator('script, [onerror]')).toHaveCount(0);
     expect(dialogs).toEqual([]);
 

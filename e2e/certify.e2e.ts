@@ -56,7 +56,7 @@ test.describe('certification', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/user');
     const [sent] = await site.requests(ADD);
     expect(sent.body).toMatchObject({ name: '张三', sn: ID_NUMBER, typeid: 1, username: 'demo' });
-    expect(String(sent.body.imagelist)).toMatch(/^\/uploads\/sample\.png\?upload=\d+&type=2$/);
+    expect(String(sent.body.imagelist)).toMatch(/^\/uploads\/member\/2\/\d+\.png$/);
     expect(sent.authorization).not.toBe('');
     expect(lines.filter((line) => line.includes(ID_NUMBER))).toEqual([]);
 

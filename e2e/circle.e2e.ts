@@ -1,3 +1,4 @@
+import { CIRCLE_VIDEO } from '../fixtures/site-server/data/circles';
 import { test, expect, topScreen } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 import { go } from './support/navigation';
@@ -42,7 +43,7 @@ test.describe('circles', () => {
     await card.locator('#dom-video').click();
     const full = topScreen(page, 'pages/video/detail');
     const player = full.locator('video.dom-html-video2');
-    await expect(player).toHaveAttribute('src', /\/uploads\/sample\.webm$/);
+    await expect(player).toHaveAttribute('src', new RegExp(`${CIRCLE_VIDEO.replace(/\./g, '\\.')}$`));
     await expect.poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.2);
 
     await full.getByRole('button', { name: '关闭' }).click();

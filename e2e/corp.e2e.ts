@@ -63,9 +63,9 @@ test.describe('shop entry form', () => {
       mappoint: '', phone: '13800000000', weixin: '13800000000', introduce: '家常小炒，可堂食可外卖。', areaid: '1359', username: 'demo',
       linkman: '', picker: [], picker1: [], picker1Label: '',
     });
-    expect(String(sent.body.thumb)).toMatch(/^\/uploads\/sample\.png\?upload=\d+&type=1$/);
+    expect(String(sent.body.thumb)).toMatch(/^\/uploads\/member\/1\/\d+\.png$/);
     expect(String(sent.body.allimglist).split(',')).toHaveLength(2);
-    expect(String(sent.body.allimglist)).toMatch(/type=5/);
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/5\/\d+\.png,\/uploads\/member\/5\/\d+\.png$/);
   });
 
   test('editing a shop from my shops: its fields filled, a stored picture removed at once, only new pictures sent', async ({ page, openApp, site }) => {
@@ -91,7 +91,7 @@ test.describe('shop entry form', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/comlist');
     const [sent] = await site.requests(UPDATE);
     expect(sent.body).toMatchObject({ comid: '1', comname: shop?.comname, catid: '301', linkman: shop?.linkman, introduce: shop?.introduce, areaid: '1359', username: 'demo', hours: '09:00-22:00' });
-    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/sample\.png\?upload=\d+&type=5$/);
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/5\/\d+\.png$/);
   });
 
   test('a business unit: its wording and tree; the low-balance reply offers the recharge screen', async ({ page, openApp, site }) => {

@@ -4,6 +4,8 @@ import { startingCommentCount } from '../fixtures/site-server/data/details';
 import { categoryTree, listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
+import { passTapLock } from './support/tapLock';
+import { twoFrames } from './support/startedRequests';
 
 const ROUTE = 'pages/index/info';
 
@@ -107,11 +109,12 @@ test.describe('listing detail', () => {
       await held;
       await route.continue();
     });
-    await openListing(page, openApp, '1002');
+    // The page's load waits for the pictures held here: go on once the page starts to arrive.
+    await openApp(`/${ROUTE}?id=1002`, 'commit');
+    await expect(screen(page).locator('.info-page__title')).toHaveText(listingTitle('1002'));
     await expect(screen(page).locator('.info-page__block-img')).toBeAttached();
     release();
     await expect.poll(() => screen(page).locator('.info-page__block-img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
-    await page.waitForTimeout(500);
     expect((await layoutShifts(page)).filter((shift) => shift.value > 0)).toEqual([]);
   });
 
@@ -177,6 +180,7 @@ test.describe('listing detail', () => {
   });
 
   test('toggles the favourite on and off', async ({ page, openApp }) => {
+    await page.clock.install();
     await signIn(page);
     await openListing(page, openApp, '1001');
     const star = screen(page).getByRole('button', { name: '收藏' });
@@ -185,11 +189,11 @@ test.describe('listing detail', () => {
     await expect(toast(page)).toHaveText('收藏成功');
     await expect(star).toHaveClass(/info-bar__item--on/);
     // The same action type is locked for half a second after a tap.
-    await page.waitForTimeout(600);
+    await passTapLock(page);
     await star.click();
     await expect(toast(page)).toHaveText('已取消收藏');
     await expect(star).not.toHaveClass(/info-bar__item--on/);
-    await page.waitForTimeout(600);
+    await passTapLock(page);
     await star.click();
     await expect(star).toHaveClass(/info-bar__item--on/);
     await page.reload();
@@ -219,7 +223,9 @@ test.describe('listing detail', () => {
     expect(await text.locator('a').getAttribute('href')).toBeNull();
     await openListing(page, openApp, '9202');
     await expect(screen(page).locator('.info-page__text')).toContainText('<img src=x onerror=alert(1)><script>alert(2)</script>');
-    await page.waitForTimeout(300);
+    // Every picture has loaded or failed, so an error handler would have run (and its dialog held the page).
+    await expect.poll(() => page.evaluate(() => [...document.images].every((image) => image.complete))).toBe(true);
+    await twoFrames(page);
     expect(dialogs).toEqual([]);
   });
 
@@ -244,17 +250,18 @@ test.describe('listing detail', () => {
   });
 
   test('a listing posted without an account is deleted by its management password', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await openListing(page, openApp, '9301');
     await screen(page).locator('.info-page__block').click();
     // Both open a dialog: the second tap of one action type waits out the tap lock.
-    await page.waitForTimeout(600);
+    await passTapLock(page);
     await page.getByRole('button', { name: '删除' }).click();
     const form = page.locator('.info-delete');
     await form.locator('input[type="password"]').fill('0000');
     await form.getByRole('button', { name: '删除' }).click();
     await expect(toast(page)).toHaveText('管理密码错误');
     await expect(form).toBeVisible();
-    await page.waitForTimeout(600);
+    await passTapLock(page);
     await form.locator('input[type="password"]').fill('8888');
     await form.getByRole('button', { name: '删除' }).click();
     await expect(toast(page)).toHaveText('删除成功');

@@ -72,7 +72,7 @@ test.describe('favourites', () => {
     await expect(screen.locator('.van-empty')).toBeVisible();
 
     await screen.getByRole('tab', { name: '商家' }).click();
-    await expect(screen.locator('.favourites__title')).toHaveText(['幸福路便利店', '示例商家']);
+    await expect(screen.locator('.favourites__title')).toHaveText(['幸福路便利店', '星辰数码家电']);
     expect((await site.requests(LIST)).map((call) => call.body.typeid)).toEqual([1, 2]);
 
     await site.setSwitches({ 'favourites.refuseDelete': '系统维护中' });
@@ -80,7 +80,7 @@ test.describe('favourites', () => {
     await expect(toast(page)).toHaveText('删除数据失败');
     await expect(screen.locator('.favourites__row')).toHaveCount(2);
 
-    await screen.locator('.favourites__title', { hasText: '示例商家' }).click();
+    await screen.locator('.favourites__title', { hasText: '星辰数码家电' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/stores/info');
     await expect(page).toHaveURL(/#\/pages\/stores\/info\?id=7$/);
   });

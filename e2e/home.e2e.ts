@@ -1,6 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
+import { passTapLock } from './support/tapLock';
 
 const INDEX = 'api/index.php?action=index';
 const ADS = 'api/ads.php?act=list';
@@ -31,6 +32,7 @@ function home(page: Page) {
 
 test.describe('home screen', () => {
   test('shows the title bar, the default area and the notice link, and pages its icons', async ({ page, openApp, site }) => {
+    await page.clock.install();
     // A hostile server's script address as the last icon.
     await site.setSwitches({ 'siteInfo.hostileIcon': true });
     await openApp();
@@ -53,12 +55,25 @@ test.describe('home screen', () => {
 
     // A script address from the server is refused: the home screen stays.
     await pages.nth(2).getByText('试玩').click();
-    await page.waitForTimeout(600);
+    await passTapLock(page);
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
 
     await pages.nth(2).getByText('美食视频').click();
     await expect(page).toHaveURL(/#\/pages\/index\/list\?catid=86&gotype=page$/);
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/list');
+  });
+
+  test('the site\'s own icon opens this very site in a window of its own', async ({ page, openApp }) => {
+    await openApp();
+    const pages = home(page).locator('.home-nav__page');
+    await expect(pages).toHaveCount(3);
+    await drag(page, '.home-nav .van-swipe__track', -300, 0);
+    await drag(page, '.home-nav .van-swipe__track', -300, 0);
+    await expect(pages.nth(2).locator('.home-nav__item').first()).toBeInViewport();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), pages.nth(2).getByText('官网').click()]);
+    await expect(topScreen(popup)).toHaveAttribute('data-route', 'pages/index/index');
+    expect(new URL(popup.url()).origin).toBe(new URL(page.url()).origin);
+    await popup.close();
   });
 
   test('sends the area and an empty name, and stores the bundle with icons in pages', async ({ page, openApp, site }) => {
@@ -75,16 +90,18 @@ test.describe('home screen', () => {
   test('sends exactly one index request per load, started by the page before the app, as visitor and as member', async ({ page, openApp, site }) => {
     await openApp();
     await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    // The home screen's ads are asked for after the app has started.
+    await expect.poll(async () => (await site.requests(ADS)).length).toBe(2);
     expect((await site.requests(INDEX)).map((call) => [call.body, call.authorization])).toEqual([[{ area: '1359', username: '' }, '']]);
     // The page's head sent it, and the app took its reply.
     expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
 
     await signInDemo(page, openApp);
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora:token') ?? '{}').v as string);
+    const adsBefore = (await site.requests(ADS)).length;
     await page.reload();
     await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await site.requests(ADS)).length).toBe(adsBefore + 2);
     const afterReload = (await site.requests(INDEX)).slice(-1);
     expect(afterReload.map((call) => [call.body, call.authorization])).toEqual([[{ area: '1359', username: 'demo' }, token]]);
     expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
@@ -166,7 +183,6 @@ test.describe('home screen', () => {
     await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
     await expect.poll(async () => (await site.requests(ADS)).length).toBe(2);
     await expect(home(page).locator('.ad-swiper__loading')).toHaveCount(0);
-    await page.waitForTimeout(500);
     expect(await layoutShifts(page)).toEqual([]);
   });
 

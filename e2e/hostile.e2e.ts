@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
 
 const CONFIRM = 'api/member.php?act=confirm';
 const FAVOURITE = 'api/member.php?act=shoucang';
@@ -23,6 +24,7 @@ async function demoGold(request: APIRequestContext, siteUrl: string): Promise<st
 
 test.describe('money, accounts and member HTML under hostile input', () => {
   test('three quick taps on a level-up paid from the balance send one order and charge once', async ({ page, openApp, site, request }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, '/pages/user/levelup');
     const screen = topScreen(page, 'pages/user/levelup');
@@ -34,9 +36,9 @@ test.describe('money, accounts and member HTML under hostile input', () => {
     await site.setSwitches({ confirmDelayMs: 2500 });
     const pay = dialog.getByRole('button', { name: '确定支付' });
     await pay.click();
-    await page.waitForTimeout(700);
+    await passTapLock(page);
     await pay.click();
-    await page.waitForTimeout(700);
+    await passTapLock(page);
     await pay.click();
     await expect(toast(page, '支付成功')).toBeVisible({ timeout: 5000 });
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/user');
@@ -73,7 +75,8 @@ test.describe('money, accounts and member HTML under hostile input', () => {
     await opened.waitForLoadState();
     await expect(opened.locator('section.app-page[data-route="pages/index/login"]')).toBeAttached();
     expect(opened.url()).not.toContain(token);
-    await opened.waitForTimeout(1000);
+    // The login screen has asked the server what it needs once its network falls quiet.
+    await opened.waitForLoadState('networkidle');
     expect(await opened.evaluate(() => localStorage.getItem('velmora:token'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('velmora:token'))).toBeNull();
     expect((await site.requests('api/member.php?act=index')).filter((call) => call.authorization === token)).toEqual([]);

@@ -1,6 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { listingById } from '../fixtures/site-server/data/listings';
 
 const SETTOP = 'api/member.php?act=settop';
 const CONFIRM = 'api/member.php?act=confirm';
@@ -58,6 +59,28 @@ test.describe('top placement', () => {
     ]);
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/info');
     await expect(page).toHaveURL(/#\/pages\/index\/info\?id=1001$/);
+  });
+
+  test('a placement paid from the balance marks the listing on top in its category list', async ({ page, openApp }) => {
+    const listing = listingById('1003');
+    await signInDemo(page, openApp);
+    await go(page, `/pages/index/list?catid=${listing?.catid ?? ''}`);
+    const row = topScreen(page, 'pages/index/list').locator('.list-rows__row', { hasText: listing?.title ?? '' });
+    await expect(row).toHaveCount(1);
+    await expect(row.locator('.list-rows__top')).toHaveCount(0);
+
+    await go(page, `/${ROUTE}?id=1003&title=x`);
+    await infoup(page).getByRole('button', { name: '首页置顶 - 7天 - 20元' }).click();
+    await infoup(page).getByRole('button', { name: '立即开通' }).click();
+    const dialog = infoup(page).getByRole('dialog', { name: '请选择支付方式' });
+    await dialog.locator('.pay-way__item', { hasText: '余额支付' }).click();
+    await dialog.getByRole('button', { name: '确定支付' }).click();
+    await expect(toast(page, '支付成功')).toBeVisible();
+    await expect(page).toHaveURL(/#\/pages\/index\/info\?id=1003$/);
+
+    await page.goto(`${new URL(page.url()).origin}/m/#/pages/index/list?catid=${listing?.catid ?? ''}`);
+    const shown = topScreen(page, 'pages/index/list').locator('.list-rows__row', { hasText: listing?.title ?? '' });
+    await expect(shown.locator('.list-rows__top')).toHaveText(' 置顶 ');
   });
 
   test('the feedback link opens the feedback form', async ({ page, openApp }) => {

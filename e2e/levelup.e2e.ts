@@ -1,6 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
 
 const OFFER = 'api/member.php?act=leveljl';
 const CONFIRM = 'api/member.php?act=confirm';
@@ -17,6 +18,7 @@ test.describe('VIP level-up', () => {
   });
 
   test('a member chooses a level and a period and pays it from the balance', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, '/pages/user/levelup');
     const screen = levelup(page);
@@ -53,7 +55,7 @@ test.describe('VIP level-up', () => {
     expect(await site.requests(CONFIRM)).toEqual([]);
 
     // A second tap of the same action within 500 ms is held back by the repeat-tap lock.
-    await page.waitForTimeout(600);
+    await passTapLock(page);
     await dialog.locator('.pay-way__item', { hasText: '余额支付' }).click();
     await dialog.getByRole('button', { name: '确定支付' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();
@@ -61,9 +63,22 @@ test.describe('VIP level-up', () => {
     expect((await site.requests(CONFIRM)).map((call) => call.body)).toEqual([
       { type: '2', username: 'demo', money: '5', endmoney: '5', paycenter: 'balance', id: '', top_type: '12', time: '一个月', xcxcode: '' },
     ]);
+
+    // The level bought holds: the member centre shows the charged balance and keeps the new level.
+    const centre = topScreen(page, 'pages/index/user');
+    await expect(centre.locator('.user-head__gold')).toHaveText('我的余额：95');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora:levelid'))).toBe('{"v":"12"}');
+    await go(page, '/pages/user/levelup');
+    await expect(levelup(page).locator('.levelup__level')).toHaveText(' 您是 体验会员');
+    await go(page, '/pages/user/paylist');
+    const order = topScreen(page, 'pages/user/paylist').locator('.paylist__card').first();
+    await expect(order.locator('.paylist__badge')).toHaveText(' 支付成功 ');
+    await expect(order).toContainText('购买类型： 体验会员');
+    await expect(order.locator('.paylist__item')).toHaveText([' 时长：一个月', ' 金额：￥5']);
   });
 
   test('the agreement and feedback links open their screens', async ({ page, openApp }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, '/pages/user/levelup');
     await levelup(page).getByRole('link', { name: '《用户协议》' }).click();
@@ -71,7 +86,7 @@ test.describe('VIP level-up', () => {
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/levelup');
     // Both links are "page" taps: the second waits out the repeat-tap lock.
-    await page.waitForTimeout(600);
+    await passTapLock(page);
     await levelup(page).getByRole('link', { name: '提交反馈！' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/report');
     await expect(page).toHaveURL(/#\/pages\/user\/report\?typeid=1$/);

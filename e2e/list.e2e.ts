@@ -2,6 +2,7 @@ import { categoryTree, listingsOf } from '../fixtures/site-server/data/listings'
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { pinDefaultArea } from './support/navigation';
 import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
+import { startedRequests, twoFrames } from './support/startedRequests';
 
 const ROUTE = 'pages/index/list';
 const LIST_PATH = 'api/index.php?action=list&act=list';
@@ -68,12 +69,14 @@ test.describe('category listing list', () => {
     await expect(footer(page)).toHaveText('··· 没有更多 ···');
 
     // Further scrolling at the end asks for nothing more.
+    const further = startedRequests(page, LIST_PATH);
     await column.evaluate(async (element) => {
       element.scrollTo(0, 0);
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       element.scrollTo(0, element.scrollHeight);
     });
-    await page.waitForTimeout(300);
+    await twoFrames(page);
+    expect(further).toEqual([]);
     const sent = await site.requests(LIST_PATH);
     expect(sent.map((call) => call.body.page)).toEqual([1, 2, 3]);
     // The area the home screen pinned on an earlier visit.
@@ -96,13 +99,12 @@ test.describe('category listing list', () => {
       await held;
       await route.continue();
     });
-    await openApp(`/${ROUTE}?catid=3`);
+    await openApp(`/${ROUTE}?catid=3`, 'commit');
     await expect(rows(page)).toHaveCount(10);
     await expect(screen(page).locator('.ad-swiper__loading')).toHaveCount(1);
     release();
     await expect.poll(() => adPlaces(site)).toContain('104');
     await expect(screen(page).locator('.ad-swiper__loading')).toHaveCount(0);
-    await page.waitForTimeout(500);
     expect((await layoutShifts(page)).filter((shift) => shift.value > 0)).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
+import { passTapLock } from './support/tapLock';
 
 const ACCOUNT_LOGIN = 'api/member.php?act=act_login';
 const SMS_LOGIN = 'api/member.php?act=mobile_login';
@@ -24,10 +25,6 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** Lets the app-wide repeat-tap lock of the last tap run out, as a person's next tap would. */
-async function afterTapLock(page: Page): Promise<void> {
-  await page.waitForTimeout(550);
-}
 
 async function agree(page: Page): Promise<void> {
   await login(page).locator('.login__consent .van-switch').click();
@@ -35,6 +32,7 @@ async function agree(page: Page): Promise<void> {
 
 test.describe('login', () => {
   test('by password with the test account lands on the home tab', async ({ page, openApp, site }) => {
+    await page.clock.install();
     const lines = consoleLines(page);
     await openApp('/pages/index/login');
     await login(page).getByRole('tab', { name: '账号登录' }).click();
@@ -47,7 +45,7 @@ test.describe('login', () => {
 
     await agree(page);
     await expect(login(page).getByRole('alert')).toBeHidden();
-    await afterTapLock(page);
+    await passTapLock(page);
     await login(page).getByRole('button', { name: '登录' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
     await expect(page).toHaveURL(/#\/pages\/index\/index$/);
@@ -165,6 +163,7 @@ test.describe('login', () => {
 
 test.describe('registration and account changes', () => {
   test('the register link opens the form, and a new account lands on the home tab', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await openApp('/pages/index/login');
     await login(page).getByText('还没有账号？【注册】').click();
     const form = topScreen(page, 'pages/index/register');
@@ -175,7 +174,7 @@ test.describe('registration and account changes', () => {
     await form.getByRole('button', { name: '注册' }).click();
     await expect(page.locator('.van-toast')).toContainText('请先同意用户协议');
     await form.locator('.van-switch').click();
-    await afterTapLock(page);
+    await passTapLock(page);
     await form.getByRole('button', { name: '注册' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
     const [sent] = await site.requests('api/member.php?act=act_register');
@@ -184,6 +183,7 @@ test.describe('registration and account changes', () => {
   });
 
   test('the password change keeps the login and opens the member centre', async ({ page, openApp, site, request }) => {
+    await page.clock.install();
     const reply = await (await request.post(`${site.url}/api/member.php?act=act_login`, { data: { username: 'demo', password: 'demo123' } })).json();
     const token = String(reply.token);
     await page.addInitScript((value) => {
@@ -198,7 +198,7 @@ test.describe('registration and account changes', () => {
     expect(await site.requests('api/member.php?act=editpassword')).toEqual([]);
     await form.getByPlaceholder('请输入您的密码').fill('fresh-1');
     await form.getByPlaceholder('请再次输入密码').fill('fresh-1');
-    await afterTapLock(page);
+    await passTapLock(page);
     await form.getByRole('button', { name: '修改密码' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/user');
     await expect(page.locator('.van-toast')).toContainText('密码修改成功');
@@ -261,6 +261,7 @@ test.describe('the login on the listing detail', () => {
   });
 
   test('a contact request answered 401 leads to the login screen, and after the login the same request succeeds', async ({ page, openApp, site, context }) => {
+    await page.clock.install();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openApp('/pages/index/info?id=1002');
     await expect(detail(page).locator('.info-page__title')).toBeVisible();
@@ -272,7 +273,7 @@ test.describe('the login on the listing detail', () => {
     await logInByPassword(page);
     const token = String(await stored(page, 'token'));
     await openDetail(page, '1002');
-    await afterTapLock(page);
+    await passTapLock(page);
     await detail(page).getByRole('button', { name: '微信' }).click();
     await expect(page.locator('.van-toast')).toHaveText('微信号复制成功！');
 

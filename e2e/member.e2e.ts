@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
 
 const SAMPLE_PICTURE = fileURLToPath(new URL('../fixtures/site-server/public/sample.png', import.meta.url));
 const AVATAR_UPLOAD = 'api/upload.php?act=ajax_upload_image&type=1';
@@ -15,10 +16,6 @@ async function showCentre(page: Page): Promise<void> {
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/user');
 }
 
-/** Lets the app-wide repeat-tap lock of the last tap run out. */
-async function afterTapLock(page: Page): Promise<void> {
-  await page.waitForTimeout(550);
-}
 
 test.describe('member centre', () => {
   test('a visitor sees the login prompt; member entries ask to log in, the video list opens without asking', async ({ page, openApp, site }) => {
@@ -43,6 +40,7 @@ test.describe('member centre', () => {
   });
 
   test('a member sees name, balance and shops; the buttons open their screens', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await site.setSwitches({ memberShops: 2, 'member.gold': '36' });
     await signInDemo(page, openApp);
     await showCentre(page);
@@ -57,7 +55,7 @@ test.describe('member centre', () => {
     await centre(page).locator('.user-shop').first().getByRole('button', { name: '修改店铺' }).click();
     await expect(page).toHaveURL(/#\/pages\/user\/corp\?comid=70&nav=1$/);
     await page.goBack();
-    await afterTapLock(page);
+    await passTapLock(page);
     await centre(page).locator('.user-head__gold').click();
     await expect(page).toHaveURL(/#\/pages\/user\/pay$/);
     await page.goBack();
@@ -94,17 +92,17 @@ test.describe('member settings', () => {
     await settings(page).locator('.setting__avatar').click();
     await (await chooser).setFiles(SAMPLE_PICTURE);
     await expect(toast(page)).toHaveText('头像修改成功');
-    await expect(settings(page).locator('.setting__avatar')).toHaveAttribute('src', /\/uploads\/sample\.png\?upload=1&type=1$/);
+    await expect(settings(page).locator('.setting__avatar')).toHaveAttribute('src', /\/uploads\/member\/1\/1\.png$/);
 
     const [upload] = await site.requests(AVATAR_UPLOAD);
     expect(upload.body).toEqual({ file: { name: 'sample.png', type: 'image/png', size: expect.any(Number) } });
     const [member] = await site.requests('api/member.php?act=index');
     expect(upload.authorization).toBe(member.authorization);
     const [edit] = await site.requests('api/member.php?act=editthumb');
-    expect(edit.body).toEqual({ username: 'demo', thumb: '/uploads/sample.png?upload=1&type=1' });
+    expect(edit.body).toEqual({ username: 'demo', thumb: '/uploads/member/1/1.png' });
 
     await page.goBack();
-    await expect(centre(page).locator('.user-head__avatar')).toHaveAttribute('src', /\/uploads\/sample\.png\?upload=1&type=1$/);
+    await expect(centre(page).locator('.user-head__avatar')).toHaveAttribute('src', /\/uploads\/member\/1\/1\.png$/);
   });
 
   test('logout ends the login: home tab, then the member centre is logged out and entries ask again', async ({ page, openApp, site }) => {

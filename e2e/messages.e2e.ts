@@ -1,6 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go, scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
 
 const ROUTE = 'pages/user/member_msg';
 const LIST = 'api/member_msg.php?act=list';
@@ -16,6 +17,7 @@ async function openMessages(page: Page, openApp: (route?: string) => Promise<voi
 
 test.describe('message centre', () => {
   test('a tap on a message reads it once, shows it whole as text, and the badges follow', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await site.setSwitches({ 'messages.hostile': true });
     const screen = await openMessages(page, openApp);
     const badges = screen.locator('.van-badge');
@@ -38,7 +40,7 @@ test.describe('message centre', () => {
 
     await dialog.locator('.member-msg__close').click();
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(500); // the repeat-tap lock of "readApi"
+    await passTapLock(page); // the repeat-tap lock of "readApi"
     await screen.locator('.member-msg__row').nth(1).click();
     await expect(dialog).toHaveClass(/show/);
     await dialog.locator('.member-msg__dialog').click();
@@ -65,12 +67,13 @@ test.describe('message centre', () => {
   });
 
   test('the shortcut " 信息 " opens the member\'s videos; the bar\'s " 消息 " this screen again', async ({ page, openApp, site }) => {
+    await page.clock.install();
     const screen = await openMessages(page, openApp);
     await screen.locator('.member-msg__bar').getByText('消息').click();
     await expect.poll(() => new URL(page.url()).hash).toBe(`#/${ROUTE}?redirect=1`);
     await expect(topScreen(page)).toHaveAttribute('data-route', ROUTE);
     await expect.poll(async () => (await site.requests(LIST)).length).toBe(2);
-    await page.waitForTimeout(500); // the app-wide repeat-tap lock of "page" actions
+    await passTapLock(page); // the app-wide repeat-tap lock of "page" actions
     await topScreen(page).locator('.member-msg__shortcut', { hasText: '信息' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/mypost');
   });

@@ -2,6 +2,7 @@ import { shopById } from '../fixtures/site-server/data/shops';
 import { test, expect, topScreen } from './support/fixtures';
 import { go } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
 
 const SHOPS = 'api/member.php?act=com';
 const DELETE_SHOP = 'api/member.php?act=delcom';
@@ -17,6 +18,7 @@ test.describe('my shops', () => {
   });
 
   test('lists the member\'s shops with the TOP badge and all five actions, narrows by tab, and opens each form with its query', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, '/pages/user/comlist');
     const screen = topScreen(page, 'pages/user/comlist');
@@ -44,12 +46,13 @@ test.describe('my shops', () => {
     await page.goBack();
     // Back on the list: page 1 of the tab that was current again.
     await expect.poll(async () => (await site.requests(SHOPS)).length).toBe(4);
-    await page.waitForTimeout(500); // the repeat-tap lock of "page" actions
+    await passTapLock(page); // the repeat-tap lock of "page" actions
     await screen.locator('.user-shop').nth(1).getByRole('button', { name: '我的商品' }).click();
     await expect(page).toHaveURL(/#\/pages\/user\/shangPin\?comid=3&catid=93$/);
   });
 
   test('delete asks: cancel sends and shows nothing; confirmed, the shop leaves at once without a reload', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, '/pages/user/comlist');
     const screen = topScreen(page, 'pages/user/comlist');
@@ -64,7 +67,7 @@ test.describe('my shops', () => {
     await expect(page.locator('.van-toast')).toHaveCount(0);
     expect(await site.requests(DELETE_SHOP)).toEqual([]);
 
-    await page.waitForTimeout(500); // the repeat-tap lock of " 删除 "
+    await passTapLock(page); // the repeat-tap lock of " 删除 "
     await cards.nth(1).getByRole('button', { name: '删除' }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.van-toast', { hasText: '删除数据成功' })).toBeVisible();

@@ -2,6 +2,7 @@ import { ownPostsOf } from '../fixtures/site-server/data/ownPosts';
 import { test, expect, topScreen } from './support/fixtures';
 import { go, scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
 
 const LIST = 'api/member.php?act=info';
 const DELETE = 'api/member.php?act=delinfo';
@@ -44,6 +45,7 @@ test.describe('own posts', () => {
   });
 
   test('delete asks first: declined keeps the card, confirmed removes it at once without a reload', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, '/pages/user/zhaoPin');
     const screen = topScreen(page, 'pages/user/zhaoPin');
@@ -58,7 +60,7 @@ test.describe('own posts', () => {
     expect(await site.requests(DELETE)).toEqual([]);
 
     const title = await cards.nth(1).locator('.my-listings__title').textContent();
-    await page.waitForTimeout(500); // the repeat-tap lock of " 删除 "
+    await passTapLock(page); // the repeat-tap lock of " 删除 "
     await cards.nth(1).getByText('删除').click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.van-toast', { hasText: '删除数据成功' })).toBeVisible();
@@ -68,7 +70,7 @@ test.describe('own posts', () => {
     expect(await site.requests(LIST)).toHaveLength(1);
 
     await site.setSwitches({ ownPostDelete: 'refuse' });
-    await page.waitForTimeout(500);
+    await passTapLock(page);
     await cards.first().getByText('删除').click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.van-toast', { hasText: '删除数据失败' })).toBeVisible();
@@ -76,6 +78,7 @@ test.describe('own posts', () => {
   });
 
   test('videos open from the whole card; circle posts edit in the posting form with posttype 2', async ({ page, openApp }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, '/pages/user/mypost');
     const videos = topScreen(page, 'pages/user/mypost');
@@ -89,7 +92,7 @@ test.describe('own posts', () => {
     const post = ownPostsOf('demo', 'circle')[0];
     await expect(circle.locator('.my-listings__card')).toHaveCount(3);
     await expect(circle.locator('.my-listings__expiry')).toHaveCount(0);
-    await page.waitForTimeout(500); // the app-wide repeat-tap lock of "page" actions
+    await passTapLock(page); // the app-wide repeat-tap lock of "page" actions
     await circle.locator('.my-listings__card').first().getByText('编辑').click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/post');
     expect(new URL(page.url()).hash).toBe(`#/pages/index/post?id=${post.id}&catid=${post.catid}&posttype=2`);

@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 import { go } from './support/navigation';
 import { ownPostsOf } from '../fixtures/site-server/data/ownPosts';
+import { passTapLock } from './support/tapLock';
 
 const PHOTO = fileURLToPath(new URL('../fixtures/site-server/public/sample.png', import.meta.url));
 const POSTOK = 'api/post.php?act=postok';
@@ -59,6 +61,12 @@ test.describe('posting form', () => {
     await expect(form(page).locator('.van-field', { hasText: '所在地区' }).locator('input')).toHaveValue('城区 全城区');
     await form(page).getByPlaceholder('请如实填写房源信息，禁止发布虚假房源，中介请注明。').fill('南北通透，拎包入住。');
     await uploadPicture(page);
+    // The tile shows the uploaded file itself, as the server keeps it.
+    const tile = form(page).locator('img.upload-grid__picture').last();
+    await expect.poll(() => tile.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    const shown = await page.request.get(new URL(String(await tile.getAttribute('src')), page.url()).href);
+    expect(shown.headers()['content-type']).toBe('image/png');
+    expect(Buffer.compare(await shown.body(), readFileSync(PHOTO))).toBe(0);
 
     await form(page).getByRole('button', { name: '提交' }).click();
     await expect(page.locator('.van-toast', { hasText: '发布成功，等待审核' })).toBeVisible();
@@ -83,19 +91,20 @@ test.describe('posting form', () => {
       jiage: '',
       peitao: ['电梯'],
     });
-    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/sample\.png\?upload=\d+&type=0$/);
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/0\/\d+\.png$/);
     const [check] = await site.requests('api/ai.php?act=ai_info_pass');
     expect(check.body).toEqual({ infoid: '9001', username: 'demo' });
   });
 
   test('editing an own listing: its fields are filled, a removed stored picture is dropped, only new pictures are sent', async ({ page, openApp, site }) => {
+    await page.clock.install();
     const post = ownPostsOf('demo', 'housing')[3];
     const stored = post.thumb.split(',');
     expect(stored).toHaveLength(2);
     await signInDemo(page, openApp);
     await go(page, '/pages/user/fangChan');
     const list = topScreen(page, 'pages/user/fangChan');
-    await page.waitForTimeout(500); // the app-wide repeat-tap lock of "page" actions
+    await passTapLock(page); // the app-wide repeat-tap lock of "page" actions
     await list.locator('.my-listings__card').nth(3).getByText('编辑').click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/post');
     await expect(form(page).locator('.van-nav-bar__title')).toHaveText('信息修改');
@@ -117,17 +126,18 @@ test.describe('posting form', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/fangChan');
     const [sent] = await site.requests(UPDATE);
     expect(sent.body).toMatchObject({ id: post.id, catid: '34', title: post.title, phone: '13900001111', huxing: '两室', peitao: ['电梯', '车位'] });
-    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/sample\.png\?upload=\d+&type=0$/);
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/0\/\d+\.png$/);
     expect(await site.requests(POSTOK)).toEqual([]);
   });
 
   test('a saved edit shows its new title in the own list, awaiting review', async ({ page, openApp }) => {
+    await page.clock.install();
     const post = ownPostsOf('demo', 'housing')[1];
     await signInDemo(page, openApp);
     await go(page, '/pages/user/fangChan');
     const list = topScreen(page, 'pages/user/fangChan');
     await expect(list.locator('.my-listings__title').nth(1)).toHaveText(post.title);
-    await page.waitForTimeout(500); // the app-wide repeat-tap lock of "page" actions
+    await passTapLock(page); // the app-wide repeat-tap lock of "page" actions
     await list.locator('.my-listings__card').nth(1).getByText('编辑').click();
     const title = form(page).getByPlaceholder('请输入信息标题（最多30字）');
     await expect(title).toHaveValue(post.title);

@@ -3,6 +3,7 @@ import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 import { go } from './support/navigation';
 import { shopById } from '../fixtures/site-server/data/shops';
+import { passTapLock } from './support/tapLock';
 
 const PHOTO = fileURLToPath(new URL('../fixtures/site-server/public/sample.png', import.meta.url));
 const POSTOK = 'api/post.php?act=postok';
@@ -58,10 +59,11 @@ test.describe('goods form', () => {
       username: 'demo', phone: 'demo', msgcode: '', ucheckbox: '', jiage: '22', areaid: '1359',
     });
     expect('type' in sent.body).toBe(false);
-    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/sample\.png\?upload=\d+&type=0$/);
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/0\/\d+\.png$/);
   });
 
   test('editing goods from my goods: the stored description shows decoded in the editor and goes back as it was', async ({ page, openApp, site }) => {
+    await page.clock.install();
     const shop = shopById('1');
     const noodles = shop?.goodsCategories[0];
     const goods = shop?.goods.filter((item) => item.diycatid === noodles?.catid)[1];
@@ -69,12 +71,12 @@ test.describe('goods form', () => {
     await go(page, '/pages/user/shangPin?comid=1&catid=93');
     const list = topScreen(page, 'pages/user/shangPin');
     await list.locator('.my-listings__tab', { hasText: noodles?.catname ?? '' }).click();
-    await page.waitForTimeout(500); // the repeat-tap lock of "page" actions
+    await passTapLock(page); // the repeat-tap lock of "page" actions
     await list.locator('.my-listings__card').nth(1).getByText('编辑').click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/postGood');
     await expect(form(page).getByPlaceholder('请输入商品标题')).toHaveValue(goods?.title ?? '');
     await expect(form(page).locator('.van-field', { hasText: '商品分类' }).locator('input')).toHaveValue(noodles?.catname ?? '');
-    await expect(form(page).locator('.ql-editor p').first()).toHaveText(`${noodles?.catname}第2款，现货供应。`);
+    await expect(form(page).locator('.ql-editor p').first()).toHaveText(`${goods?.title}，现货供应。`);
     await expect(form(page).locator('.ql-editor img')).toHaveCount(1);
     await expect(form(page).locator('.upload-grid__picture')).toHaveCount(goods?.images.length ?? 0);
 
@@ -83,7 +85,7 @@ test.describe('goods form', () => {
     const [sent] = await site.requests(UPDATE);
     expect(sent.body).toMatchObject({ id: goods?.id, comid: '1', diycatid: noodles?.catid, allimglist: '' });
     // Decoded once: the editor's HTML of the stored text, not the stored (encoded) text.
-    expect(String(sent.body.content)).toContain(`<p>${noodles?.catname}第2款，现货供应。</p>`);
+    expect(String(sent.body.content)).toContain(`<p>${goods?.title}，现货供应。</p>`);
     expect(String(sent.body.content)).not.toContain('&lt;');
   });
 

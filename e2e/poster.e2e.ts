@@ -1,7 +1,6 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { readPosterDownload } from './support/posterPng';
 import { listingById } from '../fixtures/site-server/data/listings';
-import { SITE_WEBINFO } from '../fixtures/site-server/data/siteInfo';
 
 const ROUTE = 'pages/index/haibao';
 
@@ -29,7 +28,7 @@ async function seed(page: Page, value: unknown): Promise<void> {
 }
 
 test.describe('listing poster', () => {
-  test('open a listing, make its poster: the saved PNG\'s QR code holds the listing\'s link', async ({ page, openApp }) => {
+  test('open a listing, make its poster: the saved PNG\'s QR code holds the listing\'s link on this site', async ({ page, openApp, site }) => {
     const listing = listingById('1001');
     await openApp('/pages/index/info?id=1001');
     const detail = topScreen(page, 'pages/index/info');
@@ -42,7 +41,7 @@ test.describe('listing poster', () => {
     await expect(screen.locator('img.haibao__picture')).toBeVisible();
     const [download] = await Promise.all([page.waitForEvent('download'), screen.getByText('点击保存海报').click()]);
     const poster = await readPosterDownload(download);
-    expect(poster.qr).toBe(`${String(SITE_WEBINFO.weburl)}/m/#/pages/index/info?id=1001`);
+    expect(poster.qr).toBe(`${site.url}/m/#/pages/index/info?id=1001`);
     expect(poster.colourAt(4, 4)).toBe('#fa3534');
   });
 

@@ -1,6 +1,9 @@
+import { formatDate } from '../fixtures/site-server/data/details';
+import { listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go, scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
 
 const CONFIRM = 'api/member.php?act=confirm';
 const REF_LIST = 'api/member.php?act=ref_list';
@@ -9,11 +12,10 @@ const ROUTE = `/pages/user/refer?id=1002&title=${encodeURIComponent('临街旺�
 const refer = (page: Page) => topScreen(page, 'pages/user/refer');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const TIME = /^\d{2}:\d{2}$/;
-// A second tap of the same action within the app-wide tap lock is ignored.
-const pastTapLock = (page: Page) => page.waitForTimeout(600);
 
 test.describe('listing refresh', () => {
   test('a member prices an automatic refresh, is refused WeChat Pay in the web build and pays from the balance', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await site.setSwitches({ 'member.gold': '500' });
     await signInDemo(page, openApp);
     await go(page, ROUTE);
@@ -47,7 +49,7 @@ test.describe('listing refresh', () => {
     expect(await site.requests(CONFIRM)).toEqual([]);
 
     await dialog.locator('.pay-way__item', { hasText: '余额支付' }).click();
-    await pastTapLock(page);
+    await passTapLock(page);
     await dialog.getByRole('button', { name: '确定支付' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();
     const [order] = await site.requests(CONFIRM);
@@ -65,13 +67,24 @@ test.describe('listing refresh', () => {
     const screen = refer(page);
     await screen.getByRole('tab', { name: '手动刷新' }).click();
     await expect(screen.getByText('手动刷新当前信息，直接点击下边按钮！')).toBeVisible();
+    // The server writes the refresh at its own time, to the minute.
+    const minute = (at: Date): string => formatDate(Math.floor(at.getTime() / 1000));
+    const before = minute(new Date());
     await screen.getByRole('button', { name: '手动刷新' }).click();
     await expect(toast(page, '刷新成功')).toBeVisible();
+    const after = minute(new Date());
 
     await screen.getByRole('tab', { name: '刷新记录' }).click();
     const rows = screen.locator('.refer__record');
     await expect(rows).toHaveCount(10);
-    await expect(rows.first()).toHaveText('2026-12-31 09:00 是 ');
+    expect([`${before} 是 `, `${after} 是 `]).toContain(await rows.first().textContent());
+    // The refreshed listing leads its category list, updated just now.
+    const list = await page.context().newPage();
+    await list.goto(`${new URL(page.url()).origin}/m/#/pages/index/list?catid=${listingById('1002')?.catid ?? ''}`);
+    const first = topScreen(list, 'pages/index/list').locator('.list-rows__row').first();
+    await expect(first).toContainText(listingById('1002')?.title ?? '');
+    await expect(first).toContainText('更新于刚刚');
+    await list.close();
     await expect(screen.locator('.refer__notes')).toHaveCount(0);
     await scrollToEnd(screen);
     await expect(rows).toHaveCount(14);
@@ -84,16 +97,17 @@ test.describe('listing refresh', () => {
   });
 
   test('the title bar leads home and to the own posts; the feedback link opens the feedback form', async ({ page, openApp }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, ROUTE);
     await refer(page).getByRole('link', { name: '我的' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/mypost');
     await go(page, ROUTE);
-    await pastTapLock(page);
+    await passTapLock(page);
     await refer(page).getByRole('link', { name: '提交反馈！' }).click();
     await expect(page).toHaveURL(/#\/pages\/user\/report\?typeid=1$/);
     await go(page, ROUTE);
-    await pastTapLock(page);
+    await passTapLock(page);
     await refer(page).getByRole('link', { name: '首页' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
   });

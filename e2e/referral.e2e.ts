@@ -2,6 +2,7 @@ import { test, expect, topScreen, type Page } from './support/fixtures';
 import { scrollToEnd } from './support/navigation';
 import { signInDemo } from './support/signIn';
 import { readPosterDownload } from './support/posterPng';
+import { startedRequests } from './support/startedRequests';
 
 const ROUTE = 'pages/other/share';
 const WITHDRAW = 'api/member_share.php?act=share_pay';
@@ -80,20 +81,21 @@ test.describe('referral rebates', () => {
     expect(card).toEqual([{ username: 'demo', share_card_type: '2', share_card_account: '6222020200001234567', share_card_beizhu: '中国工商银行城区支行' }]);
   });
 
-  test('the share code opens in its dialog and saving it downloads the picture', async ({ page, openApp }) => {
+  test('the share code opens in its dialog and saving it downloads the picture', async ({ page, openApp, site }) => {
     await openFromHome(page, openApp);
     await screen(page).getByRole('button', { name: '分享小程序码' }).click();
     const dialog = page.getByRole('dialog', { name: '我的分享码' });
     await expect(dialog.locator('img.share-code__picture')).toBeVisible();
     const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: '保存小程序码' }).click()]);
     expect(download.suggestedFilename()).toMatch(/\.png$/);
-    expect((await readPosterDownload(download)).qr).toBe('https://www.velmora.example/m/#/pages/index/index?from=demo');
+    expect((await readPosterDownload(download)).qr).toBe(`${site.url}/m/#/pages/index/index?from=demo`);
     await expect(toast(page, '保存成功')).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toBeHidden();
   });
 
   test('a refused withdrawal only says so; the copied link opens the home screen under the member', async ({ page, context, browser, openApp, site }) => {
+    await page.clock.install();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await site.setSwitches({ 'share.pay': '提现功能维护中' });
     await openFromHome(page, openApp);
@@ -106,19 +108,22 @@ test.describe('referral rebates', () => {
     await expect(toast(page, '请输入正确的提现金额')).toBeHidden();
 
     await screen(page).getByPlaceholder('请输入提现金额').fill('10');
+    const downline = startedRequests(page, DOWNLINE);
     await screen(page).getByRole('button', { name: '确定提现' }).click();
     await expect(toast(page, '提现功能维护中')).toBeVisible();
-    await page.waitForTimeout(1200);
+    // Past the time after which a granted withdrawal asks for the downline again.
+    await page.clock.runFor(1200);
+    expect(downline).toEqual([]);
     expect(await site.requests(DOWNLINE)).toHaveLength(1);
 
     await screen(page).getByRole('button', { name: '复制分享链接' }).click();
     await expect(toast(page, '复制成功')).toBeVisible();
     const link = await page.evaluate(() => navigator.clipboard.readText());
-    expect(link).toBe('https://www.velmora.example/m/#/pages/index/index?from=demo');
+    expect(link).toBe(`${site.url}/m/#/pages/index/index?from=demo`);
 
-    // A newcomer following the link (on this site) lands on the home screen, which keeps the referrer for the registration.
+    // A newcomer following the link lands on the home screen, which keeps the referrer for the registration.
     const newcomer = await browser.newPage();
-    await newcomer.goto(`${site.url}/m/${link.slice(link.indexOf('#'))}`);
+    await newcomer.goto(link);
     await expect(topScreen(newcomer)).toHaveAttribute('data-route', 'pages/index/index');
     await expect.poll(() => newcomer.evaluate(() => JSON.parse(localStorage.getItem('velmora:from') ?? '{}').v as unknown)).toBe('demo');
     await newcomer.close();

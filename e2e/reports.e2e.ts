@@ -3,6 +3,8 @@ import { listingById } from '../fixtures/site-server/data/listings';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { go } from './support/navigation';
 import { signInDemo } from './support/signIn';
+import { passTapLock } from './support/tapLock';
+import { startedRequests, twoFrames } from './support/startedRequests';
 
 const LIST = 'api/member.php?act=report';
 const ADD = 'api/member.php?act=report_add';
@@ -13,10 +15,6 @@ const form = (page: Page) => topScreen(page, 'pages/user/report');
 const list = (page: Page) => topScreen(page, 'pages/user/reportlist');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
-/** Lets the app-wide repeat-tap lock of the last tap run out, as a person's next tap would. */
-async function afterTapLock(page: Page): Promise<void> {
-  await page.waitForTimeout(550);
-}
 
 async function addPicture(page: Page, count: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -61,7 +59,7 @@ test.describe('reports and feedback', () => {
     const [sent] = await site.requests(ADD);
     expect(sent.body).toMatchObject({ cattype: '3', phone: '13800000000', desc: '房源是假的', username: 'demo', infoid: '1001' });
     expect(sent.body).not.toHaveProperty('type');
-    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/sample\.png\?upload=2&type=4$/);
+    expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/4\/2\.png$/);
 
     const first = list(page).locator('.reportlist__card').first();
     await expect(first).toContainText(' 举报类型： 虚假信息');
@@ -78,6 +76,7 @@ test.describe('reports and feedback', () => {
   });
 
   test('deletion asks first: declined keeps the card, confirmed removes exactly that card, refused keeps it', async ({ page, openApp, site }) => {
+    await page.clock.install();
     await signInDemo(page, openApp);
     await go(page, '/pages/user/reportlist?typeid=2');
     const cards = list(page).locator('.reportlist__card');
@@ -91,7 +90,7 @@ test.describe('reports and feedback', () => {
     await expect(toast(page, '你已取消删')).toBeVisible();
     expect(await site.requests(DELETE)).toEqual([]);
 
-    await afterTapLock(page);
+    await passTapLock(page);
     await cards.nth(2).getByRole('button', { name: '删除' }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '删除成功')).toBeVisible();
@@ -101,7 +100,7 @@ test.describe('reports and feedback', () => {
     expect(await site.requests(LIST)).toHaveLength(1);
 
     await site.setSwitches({ reportDelete: 'refuse' });
-    await afterTapLock(page);
+    await passTapLock(page);
     await cards.first().getByRole('button', { name: '删除' }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '删除失败')).toBeVisible();
@@ -156,8 +155,10 @@ test.describe('reports and feedback', () => {
     await go(page, '/pages/user/reportlist');
     const cards = list(page).locator('.reportlist__card');
     await expect(cards).toHaveCount(10);
+    const further = startedRequests(page, LIST);
     await list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(300);
+    await twoFrames(page);
+    expect(further).toEqual([]);
     await expect(cards).toHaveCount(10);
     expect((await site.requests(LIST)).map((call) => call.body)).toEqual([{ page: 1, size: 10, type: '2', username: 'demo' }]);
     await expect(list(page).getByText('举报信息：')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { test, expect, topScreen } from './support/fixtures';
+import { startedRequests, twoFrames } from './support/startedRequests';
 
 test.describe('app shell', () => {
   test('opens on the home route with the four tabs, and a tab tap switches tabs', async ({ page, openApp }) => {
@@ -62,9 +63,12 @@ test.describe('app shell', () => {
   });
 
   test('a listing opened first loads alone; home beneath loads when back first shows it', async ({ page, openApp, site }) => {
+    const ads = startedRequests(page, 'api/ads.php');
     await openApp('/pages/index/info?id=1001');
+    // The bar is drawn from the listing's reply, which the app asks for after its start-up.
     await expect(topScreen(page).locator('.info-bar')).toBeVisible();
-    await page.waitForTimeout(500);
+    await twoFrames(page);
+    expect(ads).toEqual([]);
     const first = await site.requests();
     const settings = first.filter((call) => call.path === 'api/index.php?action=index');
     expect(settings.map((call) => call.body)).toEqual([{ area: '' }]);

@@ -1,6 +1,7 @@
-import { allShops, shopById } from '../fixtures/site-server/data/shops';
+import { allShops, SHOP_VIDEO, shopById } from '../fixtures/site-server/data/shops';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
+import { watchWindowOpens, windowOpens } from './support/windowOpens';
 
 const INFO = 'pages/stores/info';
 const GOOD = 'pages/stores/good';
@@ -47,7 +48,7 @@ test.describe('shop detail', () => {
     await expect(screen.locator('.stores-goods__empty')).toContainText('暂无商品');
     await tabs.filter({ hasText: '招牌面' }).click();
     const cards = screen.locator('.stores-goods__card');
-    await expect(cards.locator('.stores-goods__name')).toHaveText(['老街面馆·招牌面1', '老街面馆·招牌面2', '时价海鲜面']);
+    await expect(cards.locator('.stores-goods__name')).toHaveText(['手工牛肉拉面', '番茄牛腩面', '时价海鲜面']);
     await expect(cards.locator('.stores-goods__price')).toHaveText(['￥ 11', '￥ 12', '￥']);
     await expect(screen.getByText('停售的旧款')).toHaveCount(0);
 
@@ -58,10 +59,10 @@ test.describe('shop detail', () => {
 
     await cards.first().click();
     const good = topScreen(page, GOOD);
-    await expect(good.locator('.good-page__title')).toHaveText('老街面馆·招牌面1');
+    await expect(good.locator('.good-page__title')).toHaveText('手工牛肉拉面');
     await expect(good.locator('.good-page__price')).toHaveText('￥11');
     await expect(good.locator('.good-page__delivery')).toHaveText('物流联系商家 同城配送');
-    await expect(good.locator('.good-page__content')).toContainText('招牌面第1款，现货供应。');
+    await expect(good.locator('.good-page__content')).toContainText('手工牛肉拉面，现货供应。');
     // The shop's contact, not the goods listing's own.
     await expect(good.locator('.stores-contact-bar__action')).toHaveText(['电话', '微信']);
     await expect(good.locator('[data-type="phone"]')).toHaveAttribute('data-phone', shop?.phone ?? '');
@@ -77,7 +78,7 @@ test.describe('shop detail', () => {
   test('a video standing in a picture plays muted and looping, with the picture as poster', async ({ page, openApp }) => {
     const screen = await openShop(page, openApp, '7');
     const intro = screen.locator('.stores-info__introduce video');
-    await expect(intro).toHaveAttribute('src', '/uploads/sample.webm');
+    await expect(intro).toHaveAttribute('src', SHOP_VIDEO);
     await expect(intro).toHaveAttribute('poster', '/uploads/demo/shop_3.svg?poster=7');
     expect(await intro.evaluate((video: HTMLVideoElement) => [video.muted, video.loop, video.autoplay, video.controls])).toEqual([true, true, true, true]);
 
@@ -85,8 +86,8 @@ test.describe('shop detail', () => {
     await screen.locator('.stores-goods__card').first().click();
     const good = topScreen(page, GOOD);
     const video = good.locator('.good-page__content video');
-    await expect(video).toHaveAttribute('poster', '/uploads/demo/goods_tv.svg?poster=goods');
-    await expect(video).toHaveAttribute('src', '/uploads/sample.webm');
+    await expect(video).toHaveAttribute('poster', '/uploads/demo/goods_phone.svg?poster=goods');
+    await expect(video).toHaveAttribute('src', SHOP_VIDEO);
     await expect(good.locator('.good-page__content')).not.toContainText('data-custom');
     // One picture gives one slide; its tap previews it alone.
     await expect(good.locator('.van-swipe-item')).toHaveCount(1);
@@ -97,6 +98,7 @@ test.describe('shop detail', () => {
 
   test('a business unit without position or goods categories shows its headings as a unit and no goods', async ({ page, openApp, context }) => {
     let maps = 0;
+    await watchWindowOpens(page);
     await context.route('https://uri.amap.com/**', (route) => {
       maps += 1;
       return route.fulfill({ body: 'map' });
@@ -111,7 +113,7 @@ test.describe('shop detail', () => {
     await expect(screen.locator('.stores-info__map')).toHaveCount(0);
     await expect(screen.locator('.stores-info__introduce')).toHaveCount(0);
     await screen.locator('.stores-info__address').click();
-    await page.waitForTimeout(300);
+    expect(await windowOpens(page)).toEqual([]);
     expect(maps).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { pinDefaultArea } from './support/navigation';
+import { startedRequests, twoFrames } from './support/startedRequests';
 
 const ROUTE = 'pages/stores/index';
 const MEMBER_ROUTE = 'pages/video/stores';
@@ -66,18 +67,20 @@ test.describe('shops list', () => {
     const column = screen(page).locator('.stores-index__main');
     while (!((await footer(page).textContent()) ?? '').includes('没有更多')) await scrollToEnd(page, column);
     await expect(cards(page)).toHaveCount(40);
+    const further = startedRequests(page, LIST_PATH);
     await column.evaluate(async (element) => {
       element.scrollTo(0, 0);
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       element.scrollTo(0, element.scrollHeight);
     });
-    await page.waitForTimeout(300);
+    await twoFrames(page);
+    expect(further).toEqual([]);
     expect((await site.requests(LIST_PATH)).map((call) => call.body.page)).toEqual([1, 2, 3]);
 
     const input = screen(page).getByPlaceholder('请输入搜索关键词');
     await input.fill('超市');
     await input.press('Enter');
-    await expect(cards(page).locator('.stores-card__name')).toHaveText(['邻家超市', '示例商家', '幸福路便利店']);
+    await expect(cards(page).locator('.stores-card__name')).toHaveText(['邻家超市', '星辰数码家电', '幸福路便利店']);
     // The search asks page 1; the shorter column may then reach its bottom and, with keywords in
     // force, ask on past the end flag.
     const searched = (await site.requests(LIST_PATH)).filter((call) => call.body.keywords === '超市');

@@ -1,6 +1,7 @@
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { swipeUp } from './support/swipe';
 import { signInDemo } from './support/signIn';
+import { twoFrames } from './support/startedRequests';
 
 /** Whether the <video> inside `scope` is playing (or stands paused, ready for a tap). */
 async function videoState(page: Page, selector: string) {
@@ -45,7 +46,7 @@ test.describe('listing detail video', () => {
   test('a listing of the video family plays in the player', async ({ page, openApp }) => {
     await openApp('/pages/index/info?id=1087');
     const player = topScreen(page, 'pages/index/info').locator('video#dom-html-video2_0');
-    await expect(player).toHaveAttribute('src', /\/uploads\/sample\.webm\?sign=[^&]+&exp=1$/);
+    await expect(player).toHaveAttribute('src', /\/uploads\/video\/\w+\.webm\?sign=[^&]+&exp=1$/);
     await expect.poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.2);
   });
 });
@@ -66,7 +67,7 @@ test.describe('video tab', () => {
   test('the slide in view plays, swiping pages on, and at most three players live', async ({ page, openApp, site }) => {
     const feed = await openFeed(page, openApp);
     const first = feed.locator('video#dom-html-video2_0');
-    await expect(first).toHaveAttribute('src', /\/uploads\/sample\.webm\?sign=[^&]+&exp=1$/);
+    await expect(first).toHaveAttribute('src', /\/uploads\/video\/\w+\.webm\?sign=[^&]+&exp=1$/);
     // Playing, or standing paused after a refused autoplay so that a tap plays it.
     await expect.poll(() => first.evaluate((video: HTMLVideoElement) => (video.paused ? 'tap' : video.currentTime > 0 ? 'playing' : 'starting'))).not.toBe('starting');
 
@@ -132,6 +133,7 @@ test.describe('video tab for a member', () => {
 
 test.describe('autoplay refused', () => {
   test('the player stands paused and a tap plays it, a second tap pauses it', async ({ page, openApp }) => {
+    await page.clock.install();
     // The policy of a phone browser: no autoplay with sound, and play() from code is refused
     // until the user has touched the page.
     await page.addInitScript(() => {
@@ -146,13 +148,16 @@ test.describe('autoplay refused', () => {
     await openApp(`/pages/video/detail?randomNum=2&src=${encodeURIComponent('/uploads/sample.webm?sign=t&exp=1')}`);
     const video = page.locator('video#dom-html-video2_2');
     await expect(video).toBeVisible();
-    await page.waitForTimeout(1200);
+    // The player's own timers (its element look-ups and play attempts) run out first.
+    await page.clock.runFor(1200);
+    await twoFrames(page);
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
     await page.mouse.click(195, 300);
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.2);
     await page.mouse.click(195, 300);
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
+    await twoFrames(page);
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
   });
 });

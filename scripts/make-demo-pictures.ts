@@ -109,6 +109,24 @@ function food(kind: 'noodles' | 'skewers' | 'tea' | 'dumplings'): string {
   return `${cloth}<ellipse cx="240" cy="210" rx="170" ry="50" fill="#fff" stroke="#ccc" stroke-width="4"/>${[150, 210, 270, 330].map((x, i) => `<path d="M${x - 34} ${206 - (i % 2) * 6}c0-40 68-40 68 0Z" fill="#fdf5e6" stroke="#e8d8b8" stroke-width="3"/>`).join('')}`;
 }
 
+/** More goods of the shops: each drawn as what its goods item is named after. */
+function shelfGoods(kind: 'rice' | 'drink' | 'snack' | 'soap' | 'easel'): string {
+  const table = `<rect width="480" height="250" fill="#f6f3ee"/><rect x="40" y="240" width="400" height="12" fill="#c9a27a"/>`;
+  if (kind === 'rice') return `${table}<path d="M170 90c0-20 140-20 140 0l12 150H158Z" fill="#f5f0e1" stroke="#d9cfb5" stroke-width="4"/><path d="M190 80c20-22 80-22 100 0" fill="none" stroke="#b5a27a" stroke-width="6"/><rect x="185" y="140" width="110" height="54" rx="6" fill="#d84315"/><path d="M220 168c10-14 30-14 40 0" fill="none" stroke="#fff" stroke-width="5"/>`;
+  if (kind === 'drink') return `${table}${[170, 240, 310].map((x, i) => `<path d="M${x - 18} 110h36v130h-36Z" fill="${['#e53935', '#43a047', '#1e88e5'][i]}"/><rect x="${x - 10}" y="84" width="20" height="26" fill="#eee"/><rect x="${x - 18}" y="150" width="36" height="40" fill="#fff" opacity="0.85"/>`).join('')}`;
+  if (kind === 'snack') return `${table}<path d="M180 70h120l-8 170H188Z" fill="#fbc02d"/><path d="M180 70l10-12h100l10 12M188 240l-6 10h116l-6-10" fill="#f9a825"/><ellipse cx="240" cy="160" rx="40" ry="28" fill="#fff3c4"/><path d="M214 160c12-10 40-10 52 0" fill="none" stroke="#e0a800" stroke-width="5"/>`;
+  if (kind === 'soap') return `${table}<path d="M190 100h100v140H190Z" fill="#4fc3f7" rx="10"/><rect x="215" y="70" width="36" height="30" fill="#0288d1"/><path d="M251 78h30v10h-30" fill="#0288d1"/><rect x="200" y="140" width="80" height="50" rx="6" fill="#fff"/><circle cx="240" cy="165" r="14" fill="#81d4fa"/>`;
+  return `<rect width="480" height="250" fill="#fdf6ec"/><path d="M180 240 240 50 300 240M240 50v190" stroke="#8d6e63" stroke-width="8" fill="none"/><rect x="170" y="70" width="140" height="110" fill="#fff" stroke="#8d6e63" stroke-width="6"/><circle cx="215" cy="110" r="16" fill="#ff7043"/><path d="M180 170l40-40 30 25 20-15 30 30Z" fill="#66bb6a"/><circle cx="270" cy="100" r="10" fill="#42a5f5"/>`;
+}
+
+/** Dishes on a table cloth. */
+function dish(kind: 'bun' | 'plate' | 'salad'): string {
+  const cloth = `<rect width="480" height="320" fill="#f7e6d0"/><path d="M0 250h480v70H0Z" fill="#e9cfae"/><ellipse cx="240" cy="200" rx="170" ry="56" fill="#fff" stroke="#ddd" stroke-width="4"/>`;
+  if (kind === 'bun') return `${cloth}${[170, 240, 310].map((x) => `<ellipse cx="${x}" cy="186" rx="38" ry="30" fill="#fffaf0" stroke="#eadcc0" stroke-width="3"/><path d="M${x - 14} 170c8 8 20 8 28 0" fill="none" stroke="#e0cfa8" stroke-width="3"/>`).join('')}`;
+  if (kind === 'plate') return `${cloth}<ellipse cx="240" cy="194" rx="120" ry="36" fill="#c0662b"/>${[190, 230, 270, 300].map((x, i) => `<rect x="${x - 12}" y="${178 + (i % 2) * 10}" width="26" height="14" rx="4" fill="${i % 2 ? '#4caf50' : '#8d3b1a'}"/>`).join('')}<circle cx="210" cy="196" r="6" fill="#e53935"/><circle cx="280" cy="182" r="6" fill="#e53935"/>`;
+  return `${cloth}${[180, 215, 250, 285, 300].map((x, i) => `<path d="M${x - 20} ${200 - (i % 2) * 14}l40-12" stroke="#7cb342" stroke-width="16" stroke-linecap="round"/>`).join('')}<circle cx="230" cy="186" r="5" fill="#e53935"/><circle cx="270" cy="200" r="5" fill="#fff"/>`;
+}
+
 function storefront(awning: string, sign: string): string {
   const stripes = Array.from({ length: 8 }, (_, i) => `<rect x="${60 + i * 45}" y="96" width="22" height="36" fill="#fff"/>`).join('');
   return (
@@ -140,6 +158,14 @@ const PHOTOS: Record<string, string> = {
   food_skewers: svg(480, 320, food('skewers')),
   food_tea: svg(480, 320, food('tea')),
   food_dumplings: svg(480, 320, food('dumplings')),
+  food_bun: svg(480, 320, dish('bun')),
+  food_plate: svg(480, 320, dish('plate')),
+  food_salad: svg(480, 320, dish('salad')),
+  goods_rice: photo({ sky: '#f6f3ee', ground: '#e8ddd0', body: shelfGoods('rice') }),
+  goods_drink: photo({ sky: '#eef6f2', ground: '#dde8e2', body: shelfGoods('drink') }),
+  goods_snack: photo({ sky: '#fff8e6', ground: '#efe4c8', body: shelfGoods('snack') }),
+  goods_soap: photo({ sky: '#eef6fb', ground: '#dbe7ef', body: shelfGoods('soap') }),
+  goods_easel: photo({ sky: '#fdf6ec', ground: '#eadfcd', body: shelfGoods('easel') }),
   shop_1: photo({ sky: '#a9d8ff', ground: '#cfcfcf', body: storefront('#e8505b', '#7a3e2b') }),
   shop_2: photo({ sky: '#bfe6ff', ground: '#d6d6d6', body: storefront('#2bb673', '#25603e') }),
   shop_3: photo({ sky: '#ffe1b8', ground: '#d2cfca', body: storefront('#3d8be8', '#2b4a7a') }),

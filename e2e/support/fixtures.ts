@@ -16,8 +16,11 @@ interface TestFixtures {
   site: SiteHandle;
   /** Console errors and uncaught page errors seen during the test; checked at its end. */
   consoleErrors: string[];
-  /** Opens a route of the app ("/pages/index/list?catid=2"), or the home screen. */
-  openApp: (route?: string) => Promise<void>;
+  /**
+   * Opens a route of the app ("/pages/index/list?catid=2"), or the home screen. `commit` goes on
+   * as soon as the page starts to arrive, for a test that holds back what the page load waits for.
+   */
+  openApp: (route?: string, waitUntil?: 'load' | 'commit') => Promise<void>;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -58,8 +61,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   openApp: async ({ page, site, consoleErrors }, use) => {
     void consoleErrors;
-    await use(async (route) => {
-      await page.goto(`${site.url}/m/${route ? `#${route}` : ''}`);
+    await use(async (route, waitUntil = 'load') => {
+      await page.goto(`${site.url}/m/${route ? `#${route}` : ''}`, { waitUntil });
       // The app opens its first screens after the page has loaded: wait until the screen the
       // address names is on the stack (it may have sent a visitor on to the login screen), so a
       // test's next move never races the start-up.

@@ -42,6 +42,10 @@ describe('addresses', () => {
     ['javascript:alert(1)', false, ''],
     ['data:image/png;base64,AAAA', false, ''],
     ['https://img.example/a b.png', false, ''],
+    ['  https://img.example/a.png ', true, 'https://img.example/a.png'],
+    ['javascript:alert(1)//https://img.example/a.png', false, ''],
+    ['x https://img.example/a.png', false, ''],
+    ['/uploads/a.png?next=https://img.example/b.png', false, '/uploads/a.png?next=https://img.example/b.png'],
   ])('%s: typed %s, kept as %j', (address, typed, kept) => {
     expect(isWebAddress(address)).toBe(typed);
     expect(safePictureSrc(address)).toBe(kept);

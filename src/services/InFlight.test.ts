@@ -3,6 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { COMMENT_PATH, FAVOURITE_PATH } from '../api/member';
 import { postComment } from './CommentPost';
 import { toggleFavourite } from './FavouriteToggle';
+import { oneAtATime } from './InFlight';
 
 let memory: MemoryPlatform;
 
@@ -52,5 +53,26 @@ describe('one request in flight per listing', () => {
     memory.server.on(COMMENT_PATH, { code: 200, msg: '评论成功' });
     expect(await postComment({ username: 'demo', infoid: '1001', content: 'hi' })).toBe(true);
     expect(memory.server.sent(COMMENT_PATH)).toHaveLength(3);
+  });
+});
+
+describe('oneAtATime', () => {
+  it.each([
+    ['rejects', (): Promise<string> => Promise.reject(new Error('offline'))],
+    ['throws before it starts', (): Promise<string> => {
+      throw new Error('bad body');
+    }],
+  ])('a run that %s passes its error on and frees its key', async (_case, failing) => {
+    await expect(oneAtATime('comment:1', 'busy', failing)).rejects.toThrow();
+    expect(await oneAtATime('comment:1', 'busy', async () => 'sent')).toBe('sent');
+  });
+
+  it('a second run under the same key answers busy while the first is out, and runs once it has ended', async () => {
+    let release: (value: string) => void = () => undefined;
+    const first = oneAtATime('favourite:1', 'busy', () => new Promise<string>((resolve) => (release = resolve)));
+    expect(await oneAtATime('favourite:1', 'busy', async () => 'second')).toBe('busy');
+    release('first');
+    expect(await first).toBe('first');
+    expect(await oneAtATime('favourite:1', 'busy', async () => 'third')).toBe('third');
   });
 });

@@ -26,6 +26,8 @@ describe('media upload', () => {
     ['shopCover', '/a.png', []],
     ['adCover', '/a.png', []],
     ['postPictures', '  ', []],
+    ['postVideo', ' /v.mp4\n', [{ path: normalisePath(DROP_IMAGE_PATH), body: { img_url: '/v.mp4' } }]],
+    ['shopPhotos', '\t/b.png ', [{ path: normalisePath(DROP_SHOP_IMAGE_PATH), body: { img_url: '/b.png' } }]],
   ] as const)('removing from %s the address %j drops %o', (name, address, sent) => {
     dropRemoved(MEDIA_FIELDS[name], address);
     expect(memory.server.requests.map(({ path, body }) => ({ path, body }))).toEqual(sent);

@@ -204,7 +204,7 @@ describe('PagedList request keys', () => {
     ['pageNum', 'pageSize', 'rows'],
     ['page', 'num', 'list'],
     ['page', 'pages', 'list'],
-  ] as const)('sends the counter as %s and the size as %s, reading rows from %s', async (pageKey, sizeKey, rowKey) => {
+  ] as const)('sends the counter as %s and the size as %s, reading rows from %s; a body\'s own counter or size does not override them', async (pageKey, sizeKey, rowKey) => {
     const bodies: Record<string, unknown>[] = [];
     const paged = new PagedList<Row>({
       pageKey,
@@ -217,7 +217,7 @@ describe('PagedList request keys', () => {
       },
     });
     await paged.load({ body: { keyword: 'k', [pageKey]: 77 } });
-    await paged.load({ body: { keyword: 'k' } });
+    await paged.load({ body: { keyword: 'k', [sizeKey]: 500 } });
     expect(bodies).toEqual([
       { [pageKey]: 1, [sizeKey]: 15, keyword: 'k' },
       { [pageKey]: 2, [sizeKey]: 15, keyword: 'k' },

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { WebRichTextEditor } from '../../platform/web/richTextEditor';
@@ -99,15 +99,19 @@ describe('MyEditor', () => {
 
   it('runs over the web editor: a style tool applies to the selection and the HTML comes out', async () => {
     memory.platform.richTextEditor = new WebRichTextEditor();
-    const wrapper = await mounted();
-    // The editor code arrives by a dynamic import.
-    await vi.waitFor(() => expect(wrapper.emitted('ready')).toHaveLength(1));
+    // The editor code arrives by a dynamic import; the handle comes with its ready event.
+    let readyHandle: (handle: EditorHandle) => void = () => undefined;
+    const ready = new Promise<EditorHandle>((resolve) => { readyHandle = resolve; });
+    const wrapper = await mounted({ onReady: (handle: EditorHandle) => readyHandle(handle) });
+    const handle = await ready;
     await flushPromises();
-    const handle = (wrapper.emitted('ready') as EditorHandle[][])[0]?.[0];
-    handle?.loadHtml('<p>二手自行车</p>');
+    expect(wrapper.emitted('ready')).toHaveLength(1);
+    handle.loadHtml('<p>二手自行车</p>');
     await wrapper.get('[data-tool="header"]').trigger('click');
     await wrapper.findAll('.editor-toolbar__choice')[2]?.trigger('click');
     expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual(['<h2>二手自行车</h2>']);
     expect(wrapper.get('.editor-toolbar__count').text()).toBe('5/500');
-  });
+    // The editor's chunk is transformed on first import, which on a loaded machine outlasts the
+    // default cap; the test still waits for the ready event, never for a time.
+  }, 60_000);
 });

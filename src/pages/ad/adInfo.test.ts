@@ -96,6 +96,18 @@ describe('AdInfoPage', () => {
       expect(page.data.data[key]).toBe('9'.repeat(limit));
     });
 
+    it.each([
+      ['adsname', '31 emoji', '😀'.repeat(31), '😀'.repeat(30)],
+      ['adsname', 'a digit and 30 emoji', `9${'😀'.repeat(30)}`, `9${'😀'.repeat(29)}`],
+      ['weixin', 'a letter and 20 rare ideographs', `w${'𠀀'.repeat(20)}`, `w${'𠀀'.repeat(19)}`],
+      ['phone', '12 emoji', '📞'.repeat(12), '📞'.repeat(11)],
+    ] as const)('%s counts and cuts whole characters, never half of one (%s)', (key, _typed, typed, kept) => {
+      page.onLoad({ placeid: '128' });
+      page.changeField(key, typed);
+      expect(page.data.data[key]).toBe(kept);
+      expect(page.data.data[key]).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    });
+
     it('counts the title in characters, "30/30 " at the limit', () => {
       page.onLoad({ placeid: '128' });
       expect(page.titleCount).toBe('0/30 ');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../common/appState';
 import { clearTapLocks } from '../../common/tapLocks';
@@ -137,8 +137,7 @@ describe('NewsPage', () => {
     it('centres the first tapped tab once the strip is rendered, and measures only once', async () => {
       memory.layout.misses['.news-tabs'] = 2;
       await page.changeTabs(1);
-      await new Promise((done) => setTimeout(done, 40));
-      expect(page.data).toMatchObject({ cattabsWidth: 375, cattabsItemWidth: 100, cattabsLeft: -37.5 });
+      await vi.waitFor(() => expect(page.data).toMatchObject({ cattabsWidth: 375, cattabsItemWidth: 100, cattabsLeft: -37.5 }));
       await page.changeTabs(2);
       await flush();
       expect(page.data.cattabsLeft).toBe(62.5);

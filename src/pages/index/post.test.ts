@@ -132,9 +132,10 @@ describe('posting form: setup', () => {
     answerAll();
     memory.server.on(POST_SETUP_PATH, { fail: 'network' });
     const page = new PostPage();
+    const init = vi.spyOn(page, 'init');
     page.onLoad({ catid: '34', id: '77' });
-    await vi.waitFor(() => expect(memory.server.sent(POST_SETUP_PATH)).toHaveLength(1));
-    await new Promise((done) => setTimeout(done, 10));
+    await init.mock.results[0]?.value;
+    expect(memory.server.sent(POST_SETUP_PATH)).toHaveLength(1);
     expect(memory.server.requests.map((request) => request.path)).toEqual([normalisePath(POST_SETUP_PATH)]);
     expect(page.snapshot).toBe('');
   });

@@ -135,6 +135,20 @@ describe('PostAdPage', () => {
     expect(page.data.modal).toBe('show');
   });
 
+  const roads = [
+    ['a place', (page: PostAdPage) => page.openPost2('/pages/ad/adInfo?placeid=128')],
+    ['a category', (page: PostAdPage) => page.openPost(page.data.children[1])],
+  ] as const;
+  it.each(roads.flatMap(([road, tap]) => (['network', 'timeout', 'http', 'parse'] as const).map((reason) => [road, reason, tap] as const)))('%s whose slot request fails outright (%s) opens no form and says nothing', async (_road, reason, tap) => {
+    const page = await loaded();
+    page.chooseNav(1);
+    memory.server.on(SLOTS, { fail: reason });
+    await tap(page);
+    expect(memory.server.sent(SLOTS)).toHaveLength(1);
+    expect(memory.router.calls).toEqual([]);
+    expect(memory.feedback.dialogs).toEqual([]);
+  });
+
   it('two quick taps each start their own request and each free answer opens the form', async () => {
     memory.server.on(SLOTS, slots('0'));
     const page = new PostAdPage();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
@@ -179,8 +179,7 @@ describe('UserPage logged in', () => {
     page = await opened();
     page.navigateTo(tapOn(page.balanceAction!));
     expect(page.data.modal3).toBe('open');
-    await new Promise((done) => setTimeout(done, 5));
-    expect(page.data.modal3).toBe('show');
+    await vi.waitFor(() => expect(page.data.modal3).toBe('show'));
     page.closeModal();
     expect(page.data.modal3).toBe('');
   });

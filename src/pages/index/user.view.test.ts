@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
@@ -64,8 +64,7 @@ describe('member centre view', () => {
     expect(view.find('.user-shops__empty').exists()).toBe(false);
 
     await view.find('.user-head__gold').trigger('click');
-    await new Promise((done) => setTimeout(done, 5));
-    expect(view.find('.service-wechat.show').exists()).toBe(true);
+    await vi.waitFor(() => expect(view.find('.service-wechat.show').exists()).toBe(true));
     expect(view.find('.service-wechat__id').text()).toBe('微信号：kf01');
     await view.find('.service-wechat__copy').trigger('click');
     await flushPromises();

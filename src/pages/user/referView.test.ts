@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { clearTapLocks } from '../../common/tapLocks';
@@ -11,12 +11,6 @@ import { StoredKey } from '../../config/storedKeys';
 let memory: MemoryPlatform;
 
 enableAutoUnmount(afterEach);
-// The popup and time picker leave frames and timers behind when they close; they run here, while
-// the DOM is still there, not after the environment is torn down.
-afterAll(async () => {
-  await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-  await new Promise<void>((resolve) => setTimeout(resolve, 50));
-});
 
 beforeEach(() => {
   memory = installMemoryPlatform();
