@@ -4,6 +4,7 @@
 export const HOME_ROUTE = '/pages/index/index';
 export const LIST_ROUTE = '/pages/index/list';
 export const DETAIL_ROUTE = '/pages/index/info';
+export const PUBLISH_ROUTE = '/pages/index/post_cat';
 
 /**
  * The screens most visits enter by (home, a category list and a listing detail from shared links,
@@ -16,7 +17,7 @@ export const ENTRY_ROUTES: readonly string[] = [
   DETAIL_ROUTE,
   '/pages/stores/index',
   '/pages/video/index',
-  '/pages/index/post_cat',
+  PUBLISH_ROUTE,
   '/pages/index/post',
 ];
 
