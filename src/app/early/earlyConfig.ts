@@ -5,6 +5,7 @@ export const HOME_ROUTE = '/pages/index/index';
 export const LIST_ROUTE = '/pages/index/list';
 export const DETAIL_ROUTE = '/pages/index/info';
 export const PUBLISH_ROUTE = '/pages/index/post_cat';
+export const POSTING_ROUTE = '/pages/index/post';
 
 /**
  * The screens most visits enter by (home, a category list and a listing detail from shared links,
@@ -18,7 +19,7 @@ export const ENTRY_ROUTES: readonly string[] = [
   '/pages/stores/index',
   '/pages/video/index',
   PUBLISH_ROUTE,
-  '/pages/index/post',
+  POSTING_ROUTE,
 ];
 
 /** An entry screen's chunks and style sheets beyond start-up's, as addresses. */
