@@ -15,12 +15,17 @@ const toast = (page: Page) => page.locator('.van-toast');
 const dialog = (page: Page) => page.locator('.van-dialog');
 const sheet = (page: Page) => page.locator('.van-action-sheet');
 
-/** The service's own ad pages live on another host: they are answered here. */
-async function serveSitePages(page: Page): Promise<void> {
+/** Every request for a page of another host: the web build, being the service's site, frames none. */
+async function watchOtherHosts(page: Page): Promise<string[]> {
+  const asked: string[] = [];
   await page.route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1 class="site-ad">广告页</h1>' }),
+    (route) => {
+      asked.push(route.request().url());
+      return route.abort();
+    },
   );
+  return asked;
 }
 
 async function openMyAds(page: Page, openApp: (route?: string) => Promise<void>): Promise<void> {
@@ -32,9 +37,9 @@ async function openMyAds(page: Page, openApp: (route?: string) => Promise<void>)
 }
 
 test.describe('ad detail', () => {
-  test('a sold slot tapped in the home list opens its own ad: title, the service page and its bar', async ({ page, openApp, site, context }) => {
+  test('a sold slot tapped in the home list opens its own ad: title, the ad itself and its bar', async ({ page, openApp, site, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await serveSitePages(page);
+    const otherHosts = await watchOtherHosts(page);
     await openApp();
     const list = topScreen(page, 'pages/index/index').locator('.ad-swiper[data-placeid="129"]');
     // The server lists this place's slots out of order; the second one shown is a later ad.
@@ -43,9 +48,11 @@ test.describe('ad detail', () => {
     await expect(detail(page).locator('.app-title-bar__title')).toHaveText('驾校暑期班招生');
     expect((await site.requests(ADS)).at(-1)?.body).toEqual({ placeid: '129' });
 
-    const frame = detail(page).locator('iframe.web-view__frame');
-    await expect(frame).toHaveAttribute('src', /\/m\/#\/pages\/ad\/detail\?index=1&placeid=129&catid=$/);
-    await expect(page.frameLocator('iframe.web-view__frame').locator('.site-ad')).toHaveText('广告页');
+    // In the page's place the ad itself: its cover and name, the slot the list names.
+    await expect(detail(page).locator('.ad-detail__name')).toHaveText('驾校暑期班招生');
+    await expect(detail(page).locator('.ad-detail__picture img')).toHaveAttribute('src', /ad_sold_4\.jpg$/);
+    await expect.poll(() => detail(page).locator('.ad-detail__picture img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(detail(page).locator('iframe')).toHaveCount(0);
 
     const bar = detail(page).locator('.ad-detail__button');
     await expect(bar).toHaveText(['电话', 'Ta的店铺', '微信']);
@@ -54,17 +61,20 @@ test.describe('ad detail', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('velmora_ad');
     await detail(page).getByRole('button', { name: 'Ta的店铺' }).click();
     await expect(page).toHaveURL(/#\/pages\/video\/stores\?username=demo$/);
+    expect(otherHosts).toEqual([]);
   });
 
-  test('without a slot list the title stays and only the shops button is offered', async ({ page, openApp, site }) => {
-    await serveSitePages(page);
+  test('without a slot list the title stays, the screen says so and only the shops button is offered', async ({ page, openApp, site }) => {
+    const otherHosts = await watchOtherHosts(page);
     await site.setSwitches({ 'ads.noList': true });
     await openApp(`/${DETAIL}?index=0&placeid=&catid=31`);
     await expect(topScreen(page)).toHaveAttribute('data-route', DETAIL);
     await expect.poll(async () => (await site.requests(ADS)).filter((call) => call.body.catid === '31').length).toBe(1);
     await expect(detail(page).locator('.app-title-bar__title')).toHaveText('广告详情');
     await expect(detail(page).locator('.ad-detail__button')).toHaveText(['Ta的店铺']);
-    await expect(page.frameLocator('iframe.web-view__frame').locator('.site-ad')).toHaveText('广告页');
+    await expect(detail(page).getByText('未能显示该广告')).toBeVisible();
+    await expect(detail(page).locator('iframe')).toHaveCount(0);
+    expect(otherHosts).toEqual([]);
   });
 });
 

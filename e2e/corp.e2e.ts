@@ -34,6 +34,9 @@ test.describe('shop entry form', () => {
     await expect(page.locator('.app-title-bar__title:visible')).toHaveText('店铺入驻');
     await expect(form(page).getByPlaceholder('请输入手机号码')).toHaveValue('13800000000');
     expect((await site.requests(SELECT))[0].body).toEqual({ username: 'demo', type: '1' });
+    // Every row carries the required mark; the cover row, without a label, on its caption.
+    await expect(form(page).locator('.van-field__label--required, .form-block__label--required')).toHaveCount(9);
+    await expect(form(page).locator('.form-block__caption.form-block__label--required')).toHaveText('上传封面图');
 
     await form(page).getByRole('button', { name: '提交' }).click();
     await expect(page.locator('.van-toast')).toContainText('请输入商户名称');
@@ -42,6 +45,7 @@ test.describe('shop entry form', () => {
     await form(page).getByPlaceholder('请输入商家名称').fill('滨江小馆');
     await form(page).locator('.van-field', { hasText: '所属行业' }).click();
     const sheet = page.locator('.van-popup--bottom:visible');
+    await expect(sheet.locator('.van-picker-column')).toHaveCount(2);
     await sheet.getByText('小吃快餐').click();
     await sheet.getByRole('button', { name: '确认' }).click();
     await expect(form(page).locator('.van-field', { hasText: '所属行业' }).locator('input')).toHaveValue('餐饮美食 / 小吃快餐');
@@ -92,6 +96,10 @@ test.describe('shop entry form', () => {
     const [sent] = await site.requests(UPDATE);
     expect(sent.body).toMatchObject({ comid: '1', comname: shop?.comname, catid: '301', linkman: shop?.linkman, introduce: shop?.introduce, areaid: '1359', username: 'demo', hours: '09:00-22:00' });
     expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/5\/\d+\.png$/);
+    // The one-city load set the area picker only: the other area keys stay out.
+    expect(sent.body).toHaveProperty('picker');
+    expect(sent.body).not.toHaveProperty('picker1');
+    expect(sent.body).not.toHaveProperty('picker1Label');
   });
 
   test('a business unit: its wording and tree; the low-balance reply offers the recharge screen', async ({ page, openApp, site }) => {

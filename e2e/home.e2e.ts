@@ -277,7 +277,7 @@ test.describe('home screen', () => {
   test('shows the place picture for disabled slots and opens the ad detail from a running one', async ({ page, openApp, site }) => {
     await openApp();
     const banner = home(page).locator('.ad-swiper[data-placeid="128"]');
-    await expect(banner.locator('.van-swipe-item')).toHaveCount(4);
+    await expect(banner.locator('.ad-swiper__slide')).toHaveCount(4);
     await expect(banner.locator('.ad-swiper__title').first()).toHaveText('春季家居焕新季');
     const list = home(page).locator('.ad-swiper[data-placeid="129"]');
     await expect(list.locator('.ad-swiper__bar')).toHaveText(['新店开业 全场八折', '驾校暑期班招生']);

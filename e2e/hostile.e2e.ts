@@ -53,22 +53,49 @@ test.describe('money, accounts and member HTML under hostile input', () => {
     });
     await openApp('/pages/stores/info?id=1');
     const screen = topScreen(page, 'pages/stores/info');
-    const link = screen.locator('.stores-info__introduce a.overlay');
+    const link = screen.locator('.stores-info__introduce a', { hasText: '点我领奖' });
     await expect(link).toHaveText('点我领奖');
     expect(await link.evaluate((element) => getComputedStyle(element).position)).toBe('static');
     // The middle of the screen belongs to the app, not to the link.
     const onTop = await page.evaluate(() => {
       const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-      return element?.closest('a.overlay') ? 'overlay' : 'app';
+      return element?.closest('a[href^="https://evil.test"]') ? 'overlay' : 'app';
     });
     expect(onTop).toBe('app');
   });
 
+  test('a shop introduction borrowing the app\'s overlay, popup and bar classes draws none of them', async ({ page, openApp, site }) => {
+    await site.setSwitches({
+      shopIntroduce:
+        '<p>本店简介</p><a class="van-overlay" id="app" name="app" href="https://evil.example/">点我领奖</a>' +
+        '<div class="van-popup van-popup--center">系统通知</div><div class="van-action-bar">立即购买</div>',
+    });
+    await openApp('/pages/stores/info?id=1');
+    const introduce = topScreen(page, 'pages/stores/info').locator('.stores-info__introduce');
+    const link = introduce.locator('a', { hasText: '点我领奖' });
+    await expect(link).toBeVisible();
+    await expect(introduce.getByText('立即购买')).toBeVisible();
+    for (const text of ['点我领奖', '系统通知', '立即购买']) {
+      const element = introduce.getByText(text, { exact: true });
+      expect(await element.evaluate((node) => [node.className, node.id, node.getAttribute('name'), getComputedStyle(node).position])).toEqual(['', '', null, 'static']);
+    }
+    // The middle of the screen and the back arrow belong to the app, not to the link.
+    const box = await topScreen(page, 'pages/stores/info').getByRole('button', { name: '返回' }).boundingBox();
+    const onTop = await page.evaluate(
+      ([x, y]) =>
+        [document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2), document.elementFromPoint(x, y)].map((element) =>
+          element?.closest('a[href^="https://evil.example"]') ? 'overlay' : 'app',
+        ),
+      [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
+    );
+    expect(onTop).toEqual(['app', 'app']);
+  });
+
   test('a help article linking to the login screen with a token signs nobody in', async ({ page, openApp, site, request, context }) => {
     const token = await demoToken(request, site.url);
-    await site.setSwitches({ 'help.extraHtml': `<p><a class="handover" href="#/pages/index/login?token=${token}&username=demo">点此登录</a></p>` });
+    await site.setSwitches({ 'help.extraHtml': `<p><a href="#/pages/index/login?token=${token}&username=demo">点此登录</a></p>` });
     await openApp('/pages/help/info?id=1');
-    const link = topScreen(page, 'pages/help/info').locator('a.handover');
+    const link = topScreen(page, 'pages/help/info').locator('a', { hasText: '点此登录' });
     await expect(link).toHaveText('点此登录');
     expect(await link.getAttribute('href')).not.toContain(token);
     const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);

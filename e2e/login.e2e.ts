@@ -30,7 +30,36 @@ async function agree(page: Page): Promise<void> {
   await login(page).locator('.login__consent .van-switch').click();
 }
 
+/** How many lines each field draws under itself: its own border and its cell's hairline. */
+function underlines(page: Page, selector: string): Promise<number[]> {
+  return topScreen(page).locator(selector).evaluateAll((fields) =>
+    fields.map((field) => {
+      const own = parseFloat(getComputedStyle(field).borderBottomWidth) > 0 ? 1 : 0;
+      const after = getComputedStyle(field, '::after');
+      const hairline = after.display !== 'none' && after.content !== 'none' && parseFloat(after.borderBottomWidth) > 0 ? 1 : 0;
+      return own + hairline;
+    }),
+  );
+}
+
+const ACCENT = 'rgb(254, 163, 15)';
+
 test.describe('login', () => {
+  test('each field of the login and sign-up forms shows one underline; the consent switch turns the accent', async ({ page, openApp }) => {
+    await openApp('/pages/index/login');
+    await expect(login(page).locator('.login__field')).toHaveCount(2);
+    expect(await underlines(page, '.login__field')).toEqual([1, 1]);
+    await login(page).getByRole('tab', { name: '账号登录' }).click();
+    await expect(login(page).getByPlaceholder('请输入您的密码')).toBeVisible();
+    expect(await underlines(page, '.login__field')).toEqual([1, 1]);
+    await agree(page);
+    await expect(login(page).locator('.login__consent .van-switch')).toHaveCSS('background-color', ACCENT);
+
+    await openApp('/pages/index/register');
+    await expect(topScreen(page, 'pages/index/register').locator('.register__field')).toHaveCount(3);
+    expect(await underlines(page, '.register__field')).toEqual([1, 1, 1]);
+  });
+
   test('by password with the test account lands on the home tab', async ({ page, openApp, site }) => {
     await page.clock.install();
     const lines = consoleLines(page);

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 import { go } from './support/navigation';
+import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
 import { ownPostsOf } from '../fixtures/site-server/data/ownPosts';
 import { passTapLock } from './support/tapLock';
 
@@ -27,10 +28,11 @@ async function uploadPicture(page: Page): Promise<void> {
   await expect(tiles).toHaveCount(before + 1);
 }
 
-/** Confirms the first choice of the picker that a field opens. */
-async function pickFirst(page: Page, label: string): Promise<void> {
+/** Confirms the first choice of the picker that a field opens; `columns`: how many it must draw. */
+async function pickFirst(page: Page, label: string, columns?: number): Promise<void> {
   await form(page).locator('.van-field', { hasText: label }).first().click();
   const popup = page.locator('.van-popup--bottom:visible');
+  if (columns !== undefined) await expect(popup.locator('.van-picker-column')).toHaveCount(columns);
   await popup.getByRole('button', { name: '确认' }).click();
   await expect(popup).toBeHidden();
 }
@@ -54,10 +56,13 @@ test.describe('posting form', () => {
     expect(await site.requests(POSTOK)).toEqual([]);
 
     await form(page).getByPlaceholder('请输入信息标题（最多30字）').fill('滨江花园两室出售');
-    await pickFirst(page, '户型');
+    await pickFirst(page, '户型', 1);
     await form(page).getByPlaceholder('面积').fill('89');
     await form(page).getByRole('checkbox', { name: '电梯' }).click();
-    await pickFirst(page, '所在地区');
+    // Ticks and choices take the theme's accent.
+    await expect(form(page).getByRole('checkbox', { name: '电梯' }).locator('.van-icon')).toHaveCSS('background-color', 'rgb(254, 163, 15)');
+    await expect(form(page).getByRole('radio', { name: '15天' }).locator('.van-icon')).toHaveCSS('background-color', 'rgb(254, 163, 15)');
+    await pickFirst(page, '所在地区', 2);
     await expect(form(page).locator('.van-field', { hasText: '所在地区' }).locator('input')).toHaveValue('城区 全城区');
     await form(page).getByPlaceholder('请如实填写房源信息，禁止发布虚假房源，中介请注明。').fill('南北通透，拎包入住。');
     await uploadPicture(page);
@@ -94,6 +99,29 @@ test.describe('posting form', () => {
     expect(String(sent.body.allimglist)).toMatch(/^\/uploads\/member\/0\/\d+\.png$/);
     const [check] = await site.requests('api/ai.php?act=ai_info_pass');
     expect(check.body).toEqual({ infoid: '9001', username: 'demo' });
+  });
+
+  test('nothing on the form moves when the category\'s own rows arrive after the tap', async ({ page, openApp }) => {
+    await watchLayoutShifts(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route((url) => url.pathname.endsWith('/api/post.php') && url.searchParams.get('act') === 'post', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signInDemo(page, openApp);
+    await page.locator('nav.app-tab-bar button').filter({ hasText: '发布' }).click();
+    await topScreen(page, 'pages/index/post_cat').locator('.publish-row__title', { hasText: '发布房产' }).click();
+    await page.locator('.post-cat-dialog').getByText('二手房').click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/post');
+    await expect(form(page).getByPlaceholder('请输入信息标题（最多30字）')).toBeVisible();
+    await expect(form(page).locator('.upload-grid')).toBeVisible();
+    const since = await page.evaluate(() => performance.now());
+    release();
+    await expect(form(page).locator('.van-field', { hasText: '户型' })).toBeVisible();
+    await expect(form(page).getByRole('button', { name: '提交' })).toBeVisible();
+    // Counted also right after the tap: on a slow network the rows arrive later and the shift counts.
+    expect((await layoutShifts(page, { withInput: true, since })).filter((shift) => shift.value > 0)).toEqual([]);
   });
 
   test('editing an own listing: its fields are filled, a removed stored picture is dropped, only new pictures are sent', async ({ page, openApp, site }) => {

@@ -51,7 +51,8 @@ test.describe('referral rebates', () => {
     await expect(rows).toHaveCount(20);
     await scrollToEnd(screen(page));
     await expect(rows).toHaveCount(23);
-    await expect(screen(page).getByText('加载完毕，无更多数据')).toBeVisible();
+    // The notice tells of an empty list, not of its last page.
+    await expect(screen(page).getByText('加载完毕，无更多数据')).toHaveCount(0);
     expect((await site.requests(DOWNLINE)).map((call) => call.body.page)).toEqual([1, 2, 3]);
 
     await screen(page).getByRole('tab', { name: '提现记录' }).click();
@@ -64,6 +65,7 @@ test.describe('referral rebates', () => {
     const dialog = page.getByRole('dialog', { name: '请设置提现账户' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('radio', { name: '银行卡' }).click();
+    await expect(dialog.getByRole('radio', { name: '银行卡' }).locator('.van-icon')).toHaveCSS('background-color', 'rgb(254, 163, 15)');
     await dialog.getByPlaceholder('请输入提现账号').fill('6222020200001234567');
     await dialog.getByPlaceholder(/^请输入备注/).fill('中国工商银行城区支行');
     await dialog.getByRole('button', { name: '确定' }).click();
@@ -79,6 +81,21 @@ test.describe('referral rebates', () => {
     expect((await site.requests(WITHDRAW)).map((call) => call.body)).toEqual([{ username: 'demo', pay_money: '20' }]);
     const card = (await site.requests('api/member_share.php?act=share_card_set')).map((call) => call.body);
     expect(card).toEqual([{ username: 'demo', share_card_type: '2', share_card_account: '6222020200001234567', share_card_beizhu: '中国工商银行城区支行' }]);
+  });
+
+  test('a member without referrals reads " 加载完毕，无更多数据 " under each empty tab', async ({ page, openApp, site }) => {
+    await site.setSwitches({ 'share.empty': true });
+    await signInDemo(page, openApp);
+    await openApp(`/${ROUTE}`);
+    const notice = screen(page).locator('.share__end');
+    await expect.poll(async () => (await site.requests(DOWNLINE)).length).toBe(1);
+    await expect(notice).toHaveText('加载完毕，无更多数据');
+    for (const tab of ['佣金明细', '提现记录']) {
+      await screen(page).getByRole('tab', { name: tab }).click();
+      await expect(screen(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect(screen(page).locator('.share__row')).toHaveCount(0);
+      await expect(notice).toBeVisible();
+    }
   });
 
   test('the share code opens in its dialog and saving it downloads the picture', async ({ page, openApp, site }) => {

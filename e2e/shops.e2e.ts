@@ -34,7 +34,7 @@ test.describe('shop detail', () => {
     // The introduction arrives encoded and is shown decoded.
     await expect(screen.locator('.stores-info__introduce strong')).toHaveText('手工拉面');
     await expect(screen.locator('.stores-info__introduce')).not.toContainText('&lt;');
-    await expect(screen.locator('.stores-info__swipe .van-swipe-item')).toHaveCount(3);
+    await expect(screen.locator('.stores-info__swipe .stores-info__picture')).toHaveCount(3);
     // Taller than its folded height once its picture has loaded, the introduction offers to unfold.
     await expect(screen.locator('.read-more__toggle')).toContainText('展开');
 
@@ -90,8 +90,8 @@ test.describe('shop detail', () => {
     await expect(video).toHaveAttribute('src', SHOP_VIDEO);
     await expect(good.locator('.good-page__content')).not.toContainText('data-custom');
     // One picture gives one slide; its tap previews it alone.
-    await expect(good.locator('.van-swipe-item')).toHaveCount(1);
-    await good.locator('.van-swipe-item').click();
+    await expect(good.locator('.good-page__picture')).toHaveCount(1);
+    await good.locator('.good-page__picture').click();
     await expect(page.locator('.van-image-preview')).toBeVisible();
     await expect(page.locator('.van-image-preview .van-swipe-item')).toHaveCount(1);
   });
@@ -173,7 +173,7 @@ test.describe('shop detail', () => {
     await screen.locator('.stores-goods__card').nth(1).click();
     const good = topScreen(page, GOOD);
     await expect(good.locator('.good-page__title')).toHaveText(item?.title ?? '');
-    await expect(good.locator('.van-swipe-item')).toHaveCount(4);
+    await expect(good.locator('.good-page__picture')).toHaveCount(4);
     await expect(good.locator('.stores-contact-bar__action')).toHaveText(['微信']);
     await good.getByRole('button', { name: '微信' }).click();
     await expect(toast(page)).toHaveText('微信号已复制！');

@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Where the last build's manifest is kept, outside what the web server ships. */
@@ -17,7 +17,8 @@ export function manifestOutsideBuild(): Plugin {
     apply: 'build',
     configResolved(config) {
       root = config.root;
-      outDir = join(config.root, config.build.outDir);
+      // An absolute out dir stands by itself; a relative one is under the root.
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
       const source = join(outDir, '.vite', 'manifest.json');

@@ -17,6 +17,9 @@ export interface HistorySync {
  * stays where it was, whatever `gotype` says.
  */
 export class StackRouter implements Router {
+  /** The moves under way: each ends once the browser's history has recorded it. */
+  private moving = new Set<Promise<unknown>>();
+
   constructor(
     private readonly stack: PageStack,
     private readonly browser: BrowserLocation,
@@ -37,39 +40,51 @@ export class StackRouter implements Router {
     else await this.push(target.url);
   }
 
-  async push(url: string): Promise<void> {
-    const top = this.stack.top;
-    if (await this.stack.push(url)) this.record(top);
-    else console.warn(`Router.push refused: ${url}`);
+  push(url: string): Promise<void> {
+    return this.move(async () => {
+      const top = this.stack.top;
+      if (await this.stack.push(url)) this.record(top);
+      else console.warn(`Router.push refused: ${url}`);
+    });
   }
 
-  async replace(url: string): Promise<void> {
-    if (await this.stack.replace(url)) this.history?.replaced(this.currentUrl());
-    else console.warn(`Router.replace refused: ${url}`);
+  replace(url: string): Promise<void> {
+    return this.move(async () => {
+      if (await this.stack.replace(url)) this.history?.replaced(this.currentUrl());
+      else console.warn(`Router.replace refused: ${url}`);
+    });
   }
 
-  async showTab(url: string): Promise<void> {
-    if (await this.stack.showTab(url)) this.history?.replaced(this.currentUrl());
-    else console.warn(`Router.showTab refused: ${url}`);
+  showTab(url: string): Promise<void> {
+    return this.move(async () => {
+      if (await this.stack.showTab(url)) this.history?.replaced(this.currentUrl());
+      else console.warn(`Router.showTab refused: ${url}`);
+    });
   }
 
   /** The first screen opened by address, with the tab `beneath` under it (made when first shown). */
-  async openAbove(beneath: string, url: string): Promise<void> {
-    if (await this.stack.openAbove(beneath, url)) this.history?.openedAbove(beneath, this.currentUrl());
-    else await this.showTab(beneath);
+  openAbove(beneath: string, url: string): Promise<void> {
+    return this.move(async () => {
+      if (await this.stack.openAbove(beneath, url)) this.history?.openedAbove(beneath, this.currentUrl());
+      else await this.showTab(beneath);
+    });
   }
 
-  async resetTo(url: string): Promise<void> {
-    if (await this.stack.resetTo(url)) this.history?.replaced(this.currentUrl());
-    else console.warn(`Router.resetTo refused: ${url}`);
+  resetTo(url: string): Promise<void> {
+    return this.move(async () => {
+      if (await this.stack.resetTo(url)) this.history?.replaced(this.currentUrl());
+      else console.warn(`Router.resetTo refused: ${url}`);
+    });
   }
 
   async back(): Promise<void> {
+    await this.settled();
     if (this.history?.goBack(1)) return;
     this.stack.back(1);
   }
 
   async backTo(url: string): Promise<void> {
+    await this.settled();
     const distance = this.stack.distanceTo(url);
     if (distance < 0) {
       await this.push(url);
@@ -83,13 +98,30 @@ export class StackRouter implements Router {
    * An address the browser reached by itself (typed, a link, forward): a route of the table
    * opens; anything else is refused and the address bar goes back to the top screen.
    */
-  async follow(url: string): Promise<void> {
-    const target = resolveOpenTarget(url, {}, { keepLoginHandover: true });
-    if (target.kind !== 'route') console.warn(`address refused: ${url}`);
-    else if (target.tab) await this.showTab(target.url);
-    else await this.push(target.url);
-    // Also after a move that failed, the address names the screen shown.
-    this.history?.replaced(this.currentUrl());
+  follow(url: string): Promise<void> {
+    return this.move(async () => {
+      const target = resolveOpenTarget(url, {}, { keepLoginHandover: true });
+      if (target.kind !== 'route') console.warn(`address refused: ${url}`);
+      else if (target.tab) await this.showTab(target.url);
+      else await this.push(target.url);
+      // Also after a move that failed, the address names the screen shown.
+      this.history?.replaced(this.currentUrl());
+    });
+  }
+
+  private move(run: () => Promise<void>): Promise<void> {
+    const done = run().finally(() => this.moving.delete(done));
+    this.moving.add(done);
+    return done;
+  }
+
+  /**
+   * A back asked while a screen is being opened (a screen that leaves from its own load) waits
+   * until the history holds that screen: going back earlier would leave the app for the page
+   * before it.
+   */
+  private async settled(): Promise<void> {
+    while (this.moving.size > 0) await Promise.allSettled([...this.moving]);
   }
 
   private record(previousTop: unknown): void {

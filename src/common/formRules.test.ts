@@ -19,6 +19,15 @@ describe('form rules', () => {
     expect(fieldMessage([{ pattern: /^1[3-9]\d{9}$/, message: '格式' }], value)).toBe(expected);
   });
 
+  it.each([
+    ['', ''],
+    [' 12 ', ''],
+    ['12a', '数字'],
+    ['1 2', '数字'],
+  ])('a numeric rule on %o gives "%s" (empty raises nothing)', (value, expected) => {
+    expect(fieldMessage([{ numeric: true, message: '数字' }], value)).toBe(expected);
+  });
+
   it('names the first failing field in the rule set order', () => {
     const rules: RuleSet<'a' | 'b'> = { a: [{ required: true, message: 'A' }], b: [{ required: true, message: 'B' }] };
     expect(firstFailure(rules, { a: 'x', b: '' })).toEqual({ key: 'b', message: 'B' });

@@ -2,9 +2,17 @@
 
 export interface FieldRule {
   required?: boolean;
+  /** The value must read as a number; tested only on a non-empty value. */
+  numeric?: boolean;
   /** Tested only on a non-empty value: an empty field raises no pattern message. */
   pattern?: RegExp;
   message: string;
+}
+
+/** Reads as a number: blanks around it ignored, the empty text counting as one. */
+export function readsAsNumber(value: string): boolean {
+  const trimmed = value.trim();
+  return trimmed === '' || Number.isFinite(Number(trimmed));
 }
 
 export type RuleSet<K extends string = string> = Record<K, FieldRule[]>;
@@ -13,6 +21,7 @@ export function fieldMessage(rules: FieldRule[], value: unknown): string {
   const textValue = typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
   for (const rule of rules) {
     if (rule.required && textValue.trim() === '') return rule.message;
+    if (rule.numeric && !readsAsNumber(textValue)) return rule.message;
     if (rule.pattern && textValue !== '' && !rule.pattern.test(textValue)) return rule.message;
   }
   return '';

@@ -23,6 +23,51 @@ describe('sanitizeHtml', () => {
     expect(box.textContent).toContain('hi');
   });
 
+  // Each sample follows text, so no parser moves it to a head the result leaves out.
+  it.each([
+    ['script', '<script>alert(1)</script>'],
+    ['style', '<style>body{display:none}</style>'],
+    ['iframe', '<iframe srcdoc="<p>登录已过期</p>"></iframe>'],
+    ['frame', '<frameset><frame src="https://evil.test/"></frameset>'],
+    ['frameset', '<frameset cols="100%"></frameset>'],
+    ['object', '<object data="https://evil.test/x.swf"></object>'],
+    ['embed', '<embed src="https://evil.test/y">'],
+    ['form', '<form action="https://evil.test/"><p>登录已过期</p></form>'],
+    ['input', '<input type="password" placeholder="请输入密码">'],
+    ['button', '<button type="submit">确定</button>'],
+    ['textarea', '<textarea>请填写</textarea>'],
+    ['select', '<select><option>1</option></select>'],
+    ['link', '<link rel="preload" as="image" href="https://evil.test/track.png">'],
+    ['meta', '<meta http-equiv="refresh" content="0;url=https://evil.test/">'],
+    ['base', '<base href="https://evil.test/">'],
+  ])('leaves no %s element', (tag, sample) => {
+    const box = parsed(`<p>正文</p>${sample}<p>结尾</p>`);
+    expect(box.querySelector(tag)).toBeNull();
+    expect(box.textContent).toContain('正文');
+    expect(box.textContent).toContain('结尾');
+  });
+
+  it.each([
+    ['srcset', '<img src="/a.png" srcset="https://evil.test/track.png 1x">'],
+    ['formaction', '<a href="/a" formaction="https://evil.test/">x</a>'],
+    ['action', '<div action="https://evil.test/">x</div>'],
+    ['xlink:href', '<svg><a xlink:href="https://evil.test/"><text>x</text></a></svg>'],
+    ['ping', '<a href="/a" ping="https://evil.test/track">x</a>'],
+    ['class', '<a class="van-overlay" href="https://evil.example/">点我</a>'],
+    ['class', '<div class="van-popup van-popup--center">系统通知</div>'],
+    ['class', '<div class="van-action-bar">立即购买</div>'],
+    ['class', '<p class="ql-cursor app-page">x</p>'],
+    ['id', '<p id="app">x</p>'],
+    ['name', '<a name="token" href="/a">x</a>'],
+    ['data-custom', '<p data-custom="x">x</p>'],
+    ['data-van-overlay', '<div data-van-overlay="1">x</div>'],
+  ])('drops the %s attribute: %s', (attribute, sample) => {
+    const box = parsed(`<p>正文</p>${sample}`);
+    const kept = [...box.querySelectorAll('*')].flatMap((element) => element.getAttributeNames());
+    expect(kept.filter((name) => name === attribute || name.startsWith('data-'))).toEqual([]);
+    expect(box.textContent).toContain('正文');
+  });
+
   it.each([
     ['onerror on a picture', '<img src=x onerror=alert(1)>'],
     ['onerror right after a removed script', '<script>alert(1)</script><img src=x onerror=alert(1)>'],

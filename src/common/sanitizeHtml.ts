@@ -42,9 +42,11 @@ export function safeStyle(style: string): string {
   return kept.join('; ');
 }
 
+// The editor formats by inline style only, so member markup carries no class of its own: a kept
+// class, id or name would let it borrow the app's (a full-screen overlay, a fake popup or bar).
 const PROFILE = {
   FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['srcset', 'formaction', 'action', 'xlink:href', 'ping'],
+  FORBID_ATTR: ['srcset', 'formaction', 'action', 'xlink:href', 'ping', 'class', 'id', 'name'],
   ALLOWED_URI_REGEXP: SAFE_URI,
   ALLOW_DATA_ATTR: false,
   ADD_ATTR: ['controls', 'poster', 'playsinline'],

@@ -59,6 +59,22 @@ describe('upload grid', () => {
     expect(memory.feedback.toasts.map((toast) => toast.title)).toEqual(['图片格式不支持']);
   });
 
+  // The same checks as the form grids, though this grid has no failure text of its own.
+  it.each([
+    ['an 11 MB picture', { ...pictureFile('big.jpg'), size: 11 * 1024 * 1024 }, '图片不能超过10MB'],
+    ['an HTML page named as a picture', { ...pictureFile('a.png'), type: 'text/html' }, '只能上传图片'],
+    ['an SVG with script', { ...pictureFile('a.svg'), type: 'image/svg+xml' }, '只能上传图片'],
+    ['a file without an extension', { ...pictureFile('photo'), type: '' }, '只能上传图片'],
+  ])('refuses %s before it goes, and uploads the good one beside it', async (_case, file, message) => {
+    const { model, field } = grid('');
+    memory.picker.choose(file, pictureFile('ok.jpg'));
+    memory.transfer.reply(stored(1));
+    await model.add();
+    expect(memory.transfer.uploads.map((upload) => upload.file.name)).toEqual(['ok.jpg']);
+    expect(field.value).toBe('/uploads/p1.png');
+    expect(memory.feedback.toasts.map((toast) => toast.title)).toEqual([message]);
+  });
+
   it('a cancelled picker uploads nothing', async () => {
     const { model, field } = grid('');
     await model.add();

@@ -31,7 +31,7 @@ export interface UploadGridOptions {
   video?: boolean;
   /**
    * Shown when an upload fails or its reply names no address; without it such an upload ends
-   * silently. Set, the chosen files are also checked for their kind and size before they go.
+   * silently. Every chosen file is checked for its kind and size before it goes, either way.
    */
   failureText?: string;
   /** A removal took this stored address out of the field. */
@@ -72,7 +72,7 @@ export class UploadGridModel {
       this.state.uploading = files.length > 0;
       for (const file of files) {
         if (!this.canAdd) break;
-        const refusal = failureText === undefined ? '' : fileRefusal(file, video ? 'video' : 'image');
+        const refusal = fileRefusal(file, video ? 'video' : 'image');
         if (refusal) {
           platform.toast.show(refusal);
           continue;

@@ -1,3 +1,4 @@
+import { isSendableToken } from '../platform/storage';
 import { codeOf, isRecord, text, ResultCode, type PagedReply, type ServerReply } from './protocol';
 
 /** The reply of every login road and of the registration. */
@@ -14,13 +15,13 @@ export interface AcceptedLogin {
 
 /**
  * The login a 200 reply carries. A reply without a non-empty `token` and `username` counts as
- * refused, so that nothing half-filled is ever stored.
+ * refused, so that nothing half-filled is ever stored; so does a token no request header can carry.
  */
 export function acceptedLogin(reply: unknown, okCode: number = ResultCode.Ok): AcceptedLogin | undefined {
   if (!isRecord(reply) || codeOf(reply) !== okCode) return undefined;
   const token = text(reply.token);
   const username = text(reply.username);
-  return token !== '' && username !== '' ? { token, username } : undefined;
+  return isSendableToken(token) && username !== '' ? { token, username } : undefined;
 }
 
 /**

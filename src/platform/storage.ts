@@ -13,6 +13,14 @@ export interface SessionUser {
   nickname: string;
 }
 
+/**
+ * A token the Authorization header carries unchanged: nothing beyond Latin-1, no NUL or line
+ * break, no blank at either end. Any other value makes every request fail, so it is no login.
+ */
+export function isSendableToken(token: string): boolean {
+  return token !== '' && /^(?![\t\n\r ])[^\0\n\r\u0100-\uffff]*(?<![\t\n\r ])$/.test(token);
+}
+
 /** Store of the signed-in member. */
 export interface SessionStore {
   getToken(): string;

@@ -170,25 +170,6 @@ describe('PagedList request and reply sequences', () => {
     expect(paged.state.finish).toBe(false);
   });
 
-  it('with an end flag only shown and read from a short page, the end shows and requests still go out', async () => {
-    const { paged, bodies, replies } = scripted(true, { holdAtEnd: false, endBy: 'shortPage' });
-    const finishes: boolean[] = [];
-    replies.push(
-      { code: 200, list: rows(1, 2, 3, 4, 5, 6, 7, 8, 9, 10) },
-      { code: 200 },
-      { code: 200, list: rows(11, 12) },
-      { code: 200, list: [] },
-      { code: 200, list: rows(13) },
-    );
-    for (let i = 0; i < 5; i += 1) {
-      expect((await paged.load()).outcome).toBe('shown');
-      finishes.push(paged.state.finish);
-    }
-    expect(bodies.map((body) => body.page)).toEqual([1, 2, 2, 3, 3]);
-    expect(finishes).toEqual([false, false, true, true, true]);
-    expect(paged.rows.map((row) => row.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
-  });
-
   it('hands back the reply as the server sent it with the page it answered', async () => {
     const { paged, replies } = scripted();
     replies.push({ code: 200, list: rows(1), num: 20, pages: 2 }, { code: 201, msg: 'no' });

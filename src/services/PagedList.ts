@@ -12,13 +12,6 @@ export interface PagedListOptions<Reply extends PagedReply<unknown> = PagedReply
   rowKey?: 'list' | 'rows';
   /** Whether the list keeps an end flag that holds back plain requests. */
   endFlag?: boolean;
-  /** false: the end flag is only shown, and plain requests still go out at the end (default true). */
-  holdAtEnd?: boolean;
-  /**
-   * How a reply tells the end: by its `pages` and `num` (default), or by a page with fewer rows
-   * than the page size, for endpoints that send no page count.
-   */
-  endBy?: 'pages' | 'shortPage';
   /** Sends one page request; the page and size keys are already in `body`. */
   send: (body: Record<string, unknown>) => Promise<PostResult<Reply>>;
 }
@@ -86,7 +79,7 @@ export class PagedList<Row = Record<string, unknown>, Reply extends PagedReply<R
     const state = this.state;
     const refresh = isRefresh(request.refresh);
     if (!refresh) {
-      if (this.options.endFlag && this.options.holdAtEnd !== false && state.finish && !request.passEndFlag) return { outcome: 'held' };
+      if (this.options.endFlag && state.finish && !request.passEndFlag) return { outcome: 'held' };
       if (state.loading) return { outcome: 'busy' };
     }
     if (refresh) {
@@ -121,13 +114,7 @@ export class PagedList<Row = Record<string, unknown>, Reply extends PagedReply<R
       state.reply = { ...state.reply, ...reply, [this.rowKey]: [...this.rows, ...(rows as Row[])] };
     }
     if (hasRows && rows.length > 0) state.page = page + 1;
-    if (!this.options.endFlag) return;
-    if (this.options.endBy === 'shortPage') {
-      // A reply without rows tells nothing about the end.
-      if (hasRows) state.finish = rows.length < this.options.size;
-    } else {
-      state.finish = state.page > num(reply.pages, 0) || num(state.reply.num, 0) === 0;
-    }
+    if (this.options.endFlag) state.finish = state.page > num(reply.pages, 0) || num(state.reply.num, 0) === 0;
   }
 
   /**

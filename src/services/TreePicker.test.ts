@@ -9,7 +9,7 @@ describe('tree pickers', () => {
       '43': { areaid: '43', areaname: '东区', children: {} },
     });
     expect(tree.map((node) => [node.value, node.open])).toEqual([['9', true], ['12', false], ['43', false]]);
-    expect(tree[1]?.children.map((node) => [node.value, node.label])).toEqual([['12', '全南区'], ['3', '南一'], ['21', '南二']]);
+    expect(tree[1]?.children?.map((node) => [node.value, node.label])).toEqual([['12', '全南区'], ['3', '南一'], ['21', '南二']]);
     expect(tree[0]?.children).toEqual([]);
     expect(tree[2]?.children).toEqual([]);
     expect(pickedLabels(tree, ['12', '12'])).toEqual(['南区', '全南区']);
@@ -28,14 +28,14 @@ describe('tree pickers', () => {
       { catid: '310', catname: '服务' },
     ]);
     expect(tree).toEqual([
-      { value: '300', label: '餐饮', open: true, children: [{ value: '301', label: '中餐', children: [] }] },
+      { value: '300', label: '餐饮', open: true, children: [{ value: '301', label: '中餐' }] },
       { value: '310', label: '服务', open: false, children: [] },
     ]);
   });
 
   it('the several-city list keeps its groups, cities and counties', () => {
     const tree = cityTree({ b: { label: 'B', children: [{ id: '7', label: '北城', children: [{ id: '71', label: '北一' }] }] } });
-    expect(tree).toEqual([{ value: 'B', label: 'B', open: true, children: [{ value: '7', label: '北城', children: [{ value: '71', label: '北一', children: [] }] }] }]);
+    expect(tree).toEqual([{ value: 'B', label: 'B', open: true, children: [{ value: '7', label: '北城', children: [{ value: '71', label: '北一' }] }] }]);
     expect(pickedLabels(tree, ['B', '7', '71'])).toEqual(['B', '北城', '北一']);
   });
 });

@@ -2,12 +2,15 @@ import { isRecord, keyedValues, text } from '../model/protocol';
 import type { CustomFieldDef } from '../model/posting';
 import type { ShopCategory } from '../model/shopCategory';
 
-/** A node of a cascading picker: value, label, whether it starts open, and its next column. */
+/**
+ * A node of a cascading picker: value, label, whether it starts open, and its next column. A leaf
+ * has no `children` key: the picker draws one more column for every node that has one, even empty.
+ */
 export interface PickerNode {
   value: string;
   label: string;
   open?: boolean;
-  children: PickerNode[];
+  children?: PickerNode[];
 }
 
 /**
@@ -24,7 +27,7 @@ export function areaTree(allarea: unknown): PickerNode[] {
       const label = text(area.areaname);
       const subAreas = isRecord(area.children) ? keyedValues(area.children).filter(isRecord) : [];
       const children = subAreas.length
-        ? [{ value, label: `全${label}`, children: [] }, ...subAreas.map((sub) => ({ value: text(sub.id), label: text(sub.name), children: [] }))]
+        ? [{ value, label: `全${label}` }, ...subAreas.map((sub) => ({ value: text(sub.id), label: text(sub.name) }))]
         : [];
       return { value, label, open: index === 0, children };
     });
@@ -51,7 +54,7 @@ export function pickedLabels(tree: readonly PickerNode[], values: readonly strin
 export function selectChoices(field: CustomFieldDef): PickerNode[] {
   return (Array.isArray(field.value) ? field.value : [])
     .map((choice) => text(choice?.content))
-    .map((content) => ({ value: content, label: content, children: [] }));
+    .map((content) => ({ value: content, label: content }));
 }
 
 /** The shop form's industry tree, in reply order, the first open; children as the server sends them. */
@@ -62,7 +65,7 @@ export function industryTree(categories: readonly ShopCategory[]): PickerNode[] 
     open: index === 0,
     children: (Array.isArray(category.children) ? category.children : [])
       .filter(isRecord)
-      .map((child) => ({ value: text(child.catid ?? child.id), label: text(child.catname ?? child.name), children: [] })),
+      .map((child) => ({ value: text(child.catid ?? child.id), label: text(child.catname ?? child.name) })),
   }));
 }
 
@@ -80,7 +83,7 @@ export function cityTree(allarea: unknown): PickerNode[] {
     children: (Array.isArray(group.children) ? group.children : []).filter(isRecord).map((city) => ({
       value: text(city.id),
       label: text(city.label),
-      children: (Array.isArray(city.children) ? city.children : []).filter(isRecord).map((county) => ({ value: text(county.id), label: text(county.label), children: [] })),
+      children: (Array.isArray(city.children) ? city.children : []).filter(isRecord).map((county) => ({ value: text(county.id), label: text(county.label) })),
     })),
   }));
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { growthOnDoubling } from '../../../test/support/arrayWork';
 import AdSwiper from './AdSwiper.vue';
 import { AD_LIST_PATH } from '../../api/ads';
 
@@ -43,7 +44,7 @@ describe('AdSwiper', () => {
   ])('draws indicator dots only for more than one slot', async (list, dots) => {
     memory.server.on(ADS, { list });
     const wrapper = await mounted({ placeid: '128' });
-    expect(wrapper.findAll('.van-swipe__indicator')).toHaveLength(dots);
+    expect(wrapper.findAll('.slide-carousel__indicator')).toHaveLength(dots);
   });
 
   it('titles a started ad in the carousel and every sold, unexpired ad in the stack', async () => {
@@ -64,5 +65,13 @@ describe('AdSwiper', () => {
     await wrapper.setProps({ catid: '8' });
     await flushPromises();
     expect(memory.server.sent(ADS).map((request) => request.body)).toEqual([{ catid: '7' }, { catid: '7' }, { catid: '8' }]);
+  });
+
+  it('draws thousands of slots in time in step with their count', async () => {
+    const growth = await growthOnDoubling(300, async (slots) => {
+      memory.server.on(ADS, { list: Array.from({ length: slots }, (_, i) => running(String(i))) });
+      (await mounted({ placeid: '128' })).unmount();
+    });
+    expect(growth).toBeLessThan(2.6);
   });
 });

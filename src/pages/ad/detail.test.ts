@@ -3,6 +3,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { parseQueryString } from '../../common/query';
 import { AdSwiperModel } from '../../components/adSwiper/adSwiperModel';
+import { getImgUrl } from '../../components/adSwiper/adSlots';
 import { settings } from '../../config/settings';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AdDetailPage, adPageUrl } from './detail';
@@ -59,9 +60,18 @@ describe('AdDetailPage', () => {
     expect(memory.feedback.titles).toEqual([tapped.adsname]);
   });
 
-  it('asks for the place only, and addresses the service page with the values as received', async () => {
+  it('asks for the place only; the web build, being the service\'s site, frames no page of it and shows the ad itself', async () => {
+    expect([page.adPicture, page.adName]).toEqual(['', '']);
     await open({ index: '0', placeid: '128', catid: '' });
     expect(memory.server.sent(ADS).map((request) => request.body)).toEqual([{ placeid: '128' }]);
+    expect(page.data.src).toBe('');
+    expect(page.data.answered).toBe(true);
+    expect([page.data.adDetail.adsid, page.adPicture, page.adName]).toEqual(['1', getImgUrl('/cover-1.jpg'), '广告1']);
+  });
+
+  it('an app host frames the service page, with the values as received', async () => {
+    memory.system.platformName = 'app';
+    await open({ index: '0', placeid: '128', catid: '' });
     expect(page.data.src).toBe(`${settings.siteAddress}/m/#/pages/ad/detail?index=0&placeid=128&catid=`);
     expect(adPageUrl('2', '', '7%20', 'https://site.example')).toBe('https://site.example/m/#/pages/ad/detail?index=2&placeid=&catid=7%20');
   });
@@ -82,8 +92,8 @@ describe('AdDetailPage', () => {
     await open({ index, placeid: '128', catid: '' });
     expect(page.data.adDetail).toEqual({});
     expect(memory.feedback.titles).toEqual([]);
-    expect([page.phone, page.weixin]).toEqual(['', '']);
-    expect(page.data.src).toContain('/m/#/pages/ad/detail?index=');
+    expect([page.phone, page.weixin, page.adPicture, page.adName]).toEqual(['', '', '', '']);
+    expect(page.data.answered).toBe(true);
   });
 
   it('sets the title when the ad arrives while another screen is on top only once it is shown again', async () => {

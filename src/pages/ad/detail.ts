@@ -1,6 +1,6 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { adListBody } from '../../components/adSwiper/adSlots';
+import { adListBody, getImgUrl } from '../../components/adSwiper/adSlots';
 import { orderSlots, type AdSlot } from '../../model/adSlot';
 import { settings } from '../../config/settings';
 import { text } from '../../model/protocol';
@@ -15,8 +15,10 @@ export interface AdDetailData {
   catid: string;
   /** The ad shown; empty until the slot list names one. */
   adDetail: AdSlot;
-  /** The service's own page of this ad, shown in the embedded web view. */
+  /** The service's own page of this ad, shown in the embedded web view; '' in the web build. */
   src: string;
+  /** The slot request has ended, whatever its outcome. */
+  answered: boolean;
 }
 
 /** The service's page of the ad at `index` of a place or category, each value as received. */
@@ -33,14 +35,18 @@ export function slotAt(rows: unknown, index: string): AdSlot | undefined {
   return orderSlots(rows)[Number(index)];
 }
 
-/** One bought ad: its page of the service's site above a bar to call, visit or copy the advertiser. */
+/**
+ * One bought ad: its page of the service's site above a bar to call, visit or copy the advertiser.
+ * The web build is that site: framing its page would frame this very screen, so the web build
+ * shows the ad itself (its cover and name) in the page's place.
+ */
 export class AdDetailPage extends Page<AdDetailData> {
   private shown = false;
   /** A title that arrived while another screen was on top; the title bar belongs to the top screen. */
   private pendingTitle = '';
 
   constructor() {
-    super({ index: '', placeid: '', catid: '', adDetail: {}, src: '' });
+    super({ index: '', placeid: '', catid: '', adDetail: {}, src: '', answered: false });
   }
 
   override onLoad(query: Query): Promise<void> {
@@ -48,7 +54,7 @@ export class AdDetailPage extends Page<AdDetailData> {
     this.data.index = text(query.index);
     this.data.placeid = text(query.placeid);
     this.data.catid = text(query.catid);
-    this.data.src = adPageUrl(this.data.index, this.data.placeid, this.data.catid);
+    if (this.platform.system.platformName !== 'web') this.data.src = adPageUrl(this.data.index, this.data.placeid, this.data.catid);
     return this.getAd();
   }
 
@@ -75,8 +81,19 @@ export class AdDetailPage extends Page<AdDetailData> {
     return text(this.data.adDetail.weixin);
   }
 
+  /** The ad's bought cover, '' while none is known. */
+  get adPicture(): string {
+    const path = text(this.data.adDetail.adscode);
+    return path ? getImgUrl(path) : '';
+  }
+
+  get adName(): string {
+    return text(this.data.adDetail.adsname);
+  }
+
   async getAd(): Promise<void> {
     const result = await fetchAdSlots(adListBody(this.data.placeid, this.data.catid));
+    this.data.answered = true;
     if (!result.ok || !Array.isArray(result.reply.list)) return;
     const slot = slotAt(result.reply.list, this.data.index);
     if (!slot) return;

@@ -4,6 +4,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import type { SiteInfo } from '../../model/siteInfo';
 import { LoginPage } from './login';
+import { LOGIN_UNUSABLE } from './loginEntry';
 import { ACCOUNT_LOGIN_PATH, MEMBER_PATH, SMS_LOGIN_PATH } from '../../api/member';
 import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
 import { INDEX_PATH } from '../../api/siteIndex';
@@ -223,6 +224,23 @@ describe('login screen: logging in', () => {
     expect(memory.router.calls).toEqual([]);
   });
 
+  it.each([
+    ['a line break', 'tok\nX-Other: 1'],
+    ['a carriage return', 'tok\r'],
+    ['a character beyond Latin-1', 'tok令牌'],
+    ['an emoji', 'tok😀'],
+    ['a blank at its end', 'tok '],
+  ])('a 200 whose token holds %s counts as refused: no header could carry it', async (_case, token) => {
+    memory.server.on(ACCOUNT_LOGIN, { code: 200, msg: '登录成功', token, username: 'demo' });
+    const page = await openLogin();
+    page.setFields({ switched: 1 });
+    await page.loginApi();
+    expect(memory.store.get(StoredKey.token)).toBeUndefined();
+    expect(memory.session.getUser()).toBeUndefined();
+    expect(memory.router.calls).toEqual([]);
+    expect(memory.feedback.lastToast()).toBe(LOGIN_UNUSABLE);
+  });
+
   it('a request that fails outright ends without a message', async () => {
     const page = await openLogin();
     page.setFields({ switched: 1 });
@@ -275,6 +293,18 @@ describe('login screen: a login handed over in the query', () => {
     expect(memory.router.calls).toEqual([]);
     expect(memory.browser.address).toBe('https://app.test/m/#/pages/index/login?username=demo');
   });
+
+  it.each([['a line break', 'hand\ntok'], ['a character beyond Latin-1', '令牌']])(
+    'a handed token holding %s is no login: nothing is asked or stored',
+    async (_case, token) => {
+      memory.server.on(MEMBER, { code: 200, member: { username: 'demo' } });
+      await openLogin({ token, username: 'demo' });
+      await vi.runOnlyPendingTimersAsync();
+      expect(memory.server.sent(MEMBER).filter((call) => call.authorization === token)).toEqual([]);
+      expect(memory.store.get(StoredKey.token)).toBeUndefined();
+      expect(memory.session.getUser()).toBeUndefined();
+    },
+  );
 
   it('decodes the query before using it', async () => {
     memory.server.on(MEMBER, { code: 200 });

@@ -1,4 +1,5 @@
 import { usePlatform } from '../../platform';
+import { isSendableToken } from '../../platform/storage';
 import { codeOf, ResultCode } from '../../model/protocol';
 import { storeLogin } from '../../services/SessionLogin';
 import { fetchMemberRecord } from '../../api/member';
@@ -43,7 +44,7 @@ export function forgetHandedOverToken(): void {
  * (the member request, sent with that token) before anything is stored.
  */
 export async function confirmHandOver(token: string, username: string): Promise<boolean> {
-  if (token === '' || username === '') return false;
+  if (!isSendableToken(token) || username === '') return false;
   const result = await fetchMemberRecord({ username }, { token });
   if (!result.ok || codeOf(result.reply) !== ResultCode.Ok) return false;
   storeLogin({ token, username });

@@ -141,6 +141,28 @@ describe('posting form: setup', () => {
   });
 
   it.each([
+    ['a new post: the setup reply', {}, { code: 200, catinfo: { parentid: '2' }, newcustom: FIELDS, radiolist: [] }],
+    ['an edit: the listing filled in', { id: '77' }, { code: 200, catinfo: { parentid: '2' }, newcustom: FIELDS, radiolist: [] }],
+    ['a setup that fails outright', {}, { fail: 'network' as const }],
+  ])('the rows below the media wait for the mode and the category\'s rows (%s)', async (_case, query, reply) => {
+    answerAll();
+    memory.signIn();
+    memory.server.on(EDIT_INFO_PATH, EDIT_REPLY);
+    let release = (): void => undefined;
+    const gate = new Promise<void>((done) => (release = done));
+    memory.server.on(POST_SETUP_PATH, async () => (await gate, reply));
+    const page = new PostPage();
+    page.onLoad({ catid: '34', ...query });
+    const shown = page.onShow();
+    await vi.waitFor(() => expect(memory.server.sent(POST_SETUP_PATH)).toHaveLength(1));
+    await shown;
+    expect(page.lowerRowsShown).toBe(false);
+    release();
+    await vi.waitFor(() => expect(page.lowerRowsShown).toBe(true));
+    if ('id' in query) expect(page.data.form.title).toBe(EDIT_REPLY.info.title);
+  });
+
+  it.each([
     [{ parentid: 2 }, 20],
     [{ parentid: 84 }, 21],
     [{ parentid: 5 }, 18],
@@ -291,6 +313,19 @@ describe('posting form: the body', () => {
     expect(body).not.toHaveProperty('phone');
   });
 
+  it.each([
+    ['no posttype', { catid: '34' }, 1],
+    ['an empty posttype', { catid: '34', posttype: '' }, ''],
+    ['posttype "1"', { catid: '34', posttype: '1' }, '1'],
+  ])('a listing opened with %s sends type %j', async (_case, query, type) => {
+    answerAll();
+    memory.signIn();
+    const page = await open(query);
+    fill(page);
+    await page.submitForm();
+    expect(memory.server.last(POST_OK_PATH)?.body.type).toBe(type);
+  });
+
   it('an edit goes to the update with its id and only the media added', async () => {
     answerAll();
     memory.signIn();
@@ -301,6 +336,27 @@ describe('posting form: the body', () => {
     await page.submitForm();
     expect(memory.server.last(UPDATE_INFO_PATH)?.body).toMatchObject({ id: '77', allimglist: '', is_toudi: '1', phone: '13900001111' });
     expect(memory.server.sent(POST_OK_PATH)).toEqual([]);
+  });
+
+  it.each([
+    ['', '手机号不能为空'],
+    ['1380000abcd', '手机号不能为空'],
+    ['138 0000', '手机号不能为空'],
+    ['123', '请输入11位手机号'],
+    ['13800000000', ''],
+  ])('the phone %j: %j', async (phone, message) => {
+    answerAll({ phone: '' });
+    memory.signIn();
+    const page = await open();
+    page.changeField('phone', phone);
+    expect(page.data.errors.phone).toBe(message);
+  });
+
+  it('a code with letters is no code: "验证码不能为空!"', async () => {
+    answerAll();
+    const page = await open();
+    page.changeField('msgcode', '12ab');
+    expect(page.data.errors.msgcode).toBe('验证码不能为空!');
   });
 
   it('a rule failure or a required custom field left empty sends nothing', async () => {

@@ -29,10 +29,10 @@ const RULES: RuleSet<RuleField> = {
   content: [{ required: true, message: '描述不能为空！' }],
   picker: [{ required: true, message: '请选择地区' }],
   phone: [
-    { required: true, message: '手机号不能为空' },
+    { required: true, numeric: true, message: '手机号不能为空' },
     { pattern: PHONE_PATTERN, message: '请输入11位手机号' },
   ],
-  msgcode: [{ required: true, message: '验证码不能为空!' }],
+  msgcode: [{ required: true, numeric: true, message: '验证码不能为空!' }],
 };
 
 export interface PostData {
@@ -53,6 +53,10 @@ export interface PostData {
   msgcodeTag: string;
   msgcodeFlag: boolean;
   infoid: string;
+  /** The category's rows are known: the setup replied (and on an edit the listing filled them), or the setup ended. */
+  rowsKnown: boolean;
+  /** The first show has settled the visitor or member mode, and with it the code and password rows. */
+  modesKnown: boolean;
 }
 
 /** The posting form: a new listing or circle post, or the edit of an own one. */
@@ -84,6 +88,8 @@ export class PostPage extends Page<PostData> {
       msgcodeTag: COUNTDOWN_START_TEXT,
       msgcodeFlag: false,
       infoid: '',
+      rowsKnown: false,
+      modesKnown: false,
     });
   }
 
@@ -138,6 +144,14 @@ export class PostPage extends Page<PostData> {
     return pickedLabels(this.data.pickerDatas, this.data.form.picker).filter(Boolean).join(' ');
   }
 
+  /**
+   * The rows below the media show once the category's rows and the mode are known, all at once,
+   * so that no row already drawn is pushed down by rows arriving above it.
+   */
+  get lowerRowsShown(): boolean {
+    return this.data.rowsKnown && this.data.modesKnown;
+  }
+
   get typesAddress(): boolean {
     return this.platform.location.typesAddress;
   }
@@ -148,8 +162,16 @@ export class PostPage extends Page<PostData> {
     void this.init();
   }
 
-  /** The setup, step by step; a request that fails outright ends it there. */
   async init(): Promise<void> {
+    try {
+      await this.setupSequence();
+    } finally {
+      this.data.rowsKnown = true;
+    }
+  }
+
+  /** The setup, step by step; a request that fails outright ends it there. */
+  private async setupSequence(): Promise<void> {
     const { store } = this.platform;
     const allinfo = readStored(store, StoredKey.allinfo);
     const settings = allinfo?.webinfo;
@@ -163,6 +185,7 @@ export class PostPage extends Page<PostData> {
     this.data.radiolist = validityOptions(setup.reply);
     this.data.form.enddate = defaultValidity(this.data.radiolist, this.data.form.enddate);
     this.data.fields = customFieldsOf(setup.reply.newcustom);
+    if (!this.isEdit) this.data.rowsKnown = true;
 
     const plans = await fetchTopPlans({ typeid: 1 });
     if (!plans.ok) return;
@@ -172,6 +195,7 @@ export class PostPage extends Page<PostData> {
       const edit = await fetchEditInfo({ id: text(this.globalOption.id), catid: text(this.globalOption.catid), username: this.userInfo.username });
       if (!edit.ok) return;
       this.fillEdit(edit.reply);
+      this.data.rowsKnown = true;
     }
     await this.sms.loadCheckValue();
     this.snapshot = JSON.stringify(this.data.form);
@@ -187,7 +211,11 @@ export class PostPage extends Page<PostData> {
 
   override async onShow(): Promise<void> {
     this.markCurrent();
-    await applyPostingModes({ token: this.userInfo.token, username: this.userInfo.username, flags: this.data.globalData, form: this.data.form });
+    try {
+      await applyPostingModes({ token: this.userInfo.token, username: this.userInfo.username, flags: this.data.globalData, form: this.data.form });
+    } finally {
+      this.data.modesKnown = true;
+    }
   }
 
   override onReady(): void {
@@ -294,7 +322,7 @@ export class PostPage extends Page<PostData> {
           areaid: text(readStored(this.platform.store, StoredKey.icityid)),
           username: member ? this.userInfo.username : undefined,
           msgcodeInUse: this.data.globalData.msgcode_show === 1,
-          type: this.globalOption.posttype !== undefined && text(this.globalOption.posttype) !== '' ? text(this.globalOption.posttype) : 1,
+          type: this.globalOption.posttype !== undefined ? text(this.globalOption.posttype) : 1,
           circle: this.isCircle,
           storedMedia: this.isEdit ? this.data.imglist : undefined,
           fields: this.data.fields,

@@ -107,6 +107,7 @@ describe('PostCatPage load', () => {
     expect(memory.server.sent(INDEX)).toHaveLength(0);
     expect(page.data.globalData.catlist).toEqual([]);
     expect(memory.store.get(StoredKey.adlist)).toBeUndefined();
+    expect(page.data.loadFailed).toBe(true);
   });
 
   it('a place reply without list gives no places, and the categories still come', async () => {
@@ -114,6 +115,7 @@ describe('PostCatPage load', () => {
     expect(page.data.adlist).toEqual([]);
     expect(memory.store.get(StoredKey.adlist)).toEqual([]);
     expect(page.data.globalData.catlist).toHaveLength(1);
+    expect(page.data.loadFailed).toBe(false);
   });
 
   it.each([
@@ -127,6 +129,7 @@ describe('PostCatPage load', () => {
     await page.onLoad({});
     expect(page.data.globalData.catlist).toEqual([]);
     expect(page.rowsAbove()).toEqual([]);
+    expect(page.data.loadFailed).toBe(true);
   });
 });
 

@@ -37,6 +37,8 @@ export interface PostCatData {
   };
   /** The dialog. */
   modal: string;
+  /** The loading requests have ended without a category to show. */
+  loadFailed: boolean;
   /** The last reply of the member's shops; no shop until one arrives. */
   mycorp: MemberShopsReply;
 }
@@ -44,7 +46,7 @@ export interface PostCatData {
 /** The publish tab: a listing in one of the server's categories, a shop, a business unit or an ad. */
 export class PostCatPage extends Page<PostCatData> {
   constructor() {
-    super({ adlist: [], index: undefined, globalData: { catlist: [], mixcatlist: undefined }, modal: '', mycorp: { ...NO_SHOPS, list: [] } });
+    super({ adlist: [], index: undefined, globalData: { catlist: [], mixcatlist: undefined }, modal: '', loadFailed: false, mycorp: { ...NO_SHOPS, list: [] } });
   }
 
   override async onLoad(query: Query): Promise<void> {
@@ -60,11 +62,14 @@ export class PostCatPage extends Page<PostCatData> {
 
   /** The ad places first; the categories follow only once they have come. */
   async init(): Promise<void> {
+    this.data.loadFailed = false;
     const result = await fetchAdPlaces();
-    if (!result.ok) return;
-    this.data.adlist = adPlaceRows(result.reply);
-    writeStored(this.platform.store, StoredKey.adlist, this.data.adlist);
-    await this.indexApi();
+    if (result.ok) {
+      this.data.adlist = adPlaceRows(result.reply);
+      writeStored(this.platform.store, StoredKey.adlist, this.data.adlist);
+      await this.indexApi();
+    }
+    this.data.loadFailed = this.data.globalData.catlist.length === 0;
   }
 
   /** The site bundle for its categories only; the tab never stores it. */

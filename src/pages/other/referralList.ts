@@ -7,18 +7,12 @@ export const PAGE_SIZE = 10;
 
 type Send<Reply> = (body: ReferralPageBody) => Promise<PostResult<Reply>>;
 
-/**
- * A referral list: ten a page and never restarted. Its end is shown, read from a short page
- * (the replies carry no page count), and still asked past, so rows added since can come in.
- */
+/** A referral list: ten a page and never restarted; a page past the last is asked again and adds nothing. */
 export function referralList<Row, Reply extends { list?: Row[] }>(send: Send<Reply>): PagedList<Row, Reply> {
   return new PagedList<Row, Reply>({
     pageKey: 'page',
     sizeKey: 'num',
     size: PAGE_SIZE,
-    endFlag: true,
-    holdAtEnd: false,
-    endBy: 'shortPage',
     send: (body) => send({ page: num(body.page, 1), num: PAGE_SIZE, username: text(body.username) }),
   });
 }

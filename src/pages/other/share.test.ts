@@ -123,34 +123,28 @@ describe('referral lists', () => {
     expect(pages(SHARE_PAY_LIST_PATH)).toEqual([1, 2]);
   });
 
-  it('shows the end notice per list: never under another list\'s rows', async () => {
-    memory.server.reply(SHARE_LIST_PATH, downline(1, 10), downline(11, 10));
+  it('shows " 加载完毕，无更多数据 " while the tab\'s own list has gathered no rows, from before the first reply', async () => {
+    const first = held(downline(1, 3));
+    memory.server.reply(SHARE_LIST_PATH, first.answer, downline(0, 0));
     memory.server.on(SHARE_MONEY_PATH, records(4));
     const emptyLast = held({ code: 200, list: [] });
     memory.server.reply(SHARE_PAY_LIST_PATH, emptyLast.answer);
     const page = await openScreen();
-    expect(page.nodata).toBe(false);
+    const notices = (): boolean[] => [0, 1, 2].map((tab) => ((page.data.tabsIndex = tab), page.nodata));
+    expect(notices()).toEqual([true, true, true]);
+    first.release();
+    await settle();
+    // A short page of rows is no empty list.
+    expect(notices()).toEqual([false, true, true]);
+    page.data.tabsIndex = 0;
     const bottom = page.onReachBottom();
     await settle();
     emptyLast.release();
     await bottom;
-    // The withdrawal reply came last and was empty: the downline tab shows no notice.
-    expect(page.nodata).toBe(false);
-    page.data.tabsIndex = 1;
-    expect(page.nodata).toBe(true);
+    // The empty withdrawal reply came last: each tab still tells of its own rows.
+    expect(notices()).toEqual([false, false, true]);
     page.data.tabsIndex = 2;
-    expect(page.nodata).toBe(true);
     expect(page.rows).toEqual([]);
-  });
-
-  it('ends the downline at a page shorter than ten rows', async () => {
-    memory.server.reply(SHARE_LIST_PATH, downline(1, 10), downline(11, 4));
-    memory.server.on(SHARE_MONEY_PATH, records(10)).on(SHARE_PAY_LIST_PATH, records(10));
-    const page = await openScreen();
-    await page.onReachBottom();
-    expect(page.nodata).toBe(true);
-    page.data.tabsIndex = 1;
-    expect(page.nodata).toBe(false);
   });
 
   it('keeps the figures and rows when a reply carries no userinfo or list, or fails outright', async () => {
@@ -175,7 +169,7 @@ describe('referral lists', () => {
     const page = await openScreen();
     expect(memory.server.last(SHARE_LIST_PATH)?.body.username).toBe('');
     expect(page.rows).toEqual([]);
-    expect(page.nodata).toBe(false);
+    expect(page.nodata).toBe(true);
     expect(page.data.figures).toEqual({ share_gold: '', share_gold_pay: '0', share_gole_num: '0' });
     expect(memory.feedback.toasts).toEqual([]);
   });

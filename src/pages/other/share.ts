@@ -150,11 +150,11 @@ export class ReferralPage extends Page<ReferralData> {
     return downlineRows(this.downline.rows);
   }
 
-  /** The end notice of the tab shown. */
+  /** " 加载完毕，无更多数据 " under the tab shown: its list has gathered no rows (so far, none asked). */
   get nodata(): boolean {
     const tab = this.data.tabsIndex;
     const shown = tab === COMMISSION_TAB ? this.commissions : tab === WITHDRAWAL_TAB ? this.withdrawals : this.downline;
-    return shown.state.finish;
+    return shown.rows.length === 0;
   }
 
   changeTabs(index: number): void {

@@ -88,10 +88,26 @@ describe('goods detail', () => {
   it.each([
     ['a failed request', { fail: 'network' }],
     ['a reply without the goods record', { code: 201, msg: '信息不存在或已删除' }],
-  ])('stays waiting after %s, without a message', async (_name, reply) => {
+  ])('stays waiting after %s, without a message, marked failed', async (_name, reply) => {
     const page = await open(reply);
     expect(page.data.goods).toBeUndefined();
+    expect(page.data.failed).toBe(true);
     expect(memory.feedback.toasts).toEqual([]);
+  });
+
+  it('is not failed while the reply is on its way, nor once the goods are in', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    memory.server.on(VIEW, () => new Promise((resolve) => (answer = resolve)));
+    const page = new GoodPage();
+    page.onLoad();
+    await flush();
+    expect(page.data.failed).toBe(false);
+    answer(goodsReply());
+    await flush();
+    expect(page.data.goods).toBeDefined();
+    expect((await open()).data.failed).toBe(false);
+    memory.store.remove(StoredKey.goodDetail);
+    expect((await open()).data.failed).toBe(true);
   });
 
   it('previews the tapped picture alone', async () => {

@@ -9,6 +9,8 @@ import { readStored, StoredKey } from '../../model/storedValues';
 export interface GoodData {
   /** The goods listing; undefined while waiting. */
   goods: ListingDetail | undefined;
+  /** No goods will come: nothing handed over, or the request failed. */
+  failed: boolean;
 }
 
 /**
@@ -20,7 +22,7 @@ export class GoodPage extends Page<GoodData> {
   readonly shop: ShopRecord;
 
   constructor() {
-    super({ goods: undefined });
+    super({ goods: undefined, failed: false });
     this.shop = shopRecordOf(readStored(this.platform.store, StoredKey.storesinfo)) ?? {};
   }
 
@@ -57,11 +59,13 @@ export class GoodPage extends Page<GoodData> {
   async load(): Promise<void> {
     const handed = readStored(this.platform.store, StoredKey.goodDetail);
     const id = isRecord(handed) ? text(handed.id) : '';
-    if (id === '') return;
-    const result = await fetchListingDetail({ id, username: storedUsername() });
-    if (!result.ok) return;
-    const info = listingOf(result.reply);
-    if (!info) return;
+    const result = id === '' ? undefined : await fetchListingDetail({ id, username: storedUsername() });
+    const info = result?.ok ? listingOf(result.reply) : undefined;
+    // Silent, as the screen has no message of its own; it stays on its back control.
+    if (!result?.ok || !info) {
+      this.data.failed = true;
+      return;
+    }
     info.content = displayableContent(info.content);
     this.data.goods = result.reply;
   }

@@ -79,7 +79,7 @@ describe('shop form: opening', () => {
     expect(memory.feedback.titles.filter((title) => title === '商务发布')).toEqual(titles.length ? expect.arrayContaining(titles) : []);
     expect(memory.server.last(SHOP_INDUSTRIES_PATH)?.body).toEqual(body);
     expect(page.data.fenleiDatas.map((node) => [node.value, node.label, node.open])).toEqual([['300', '餐饮美食', true], ['330', '商务服务', false]]);
-    expect(page.data.fenleiDatas[0]?.children.map((child) => child.label)).toEqual(['中餐', '小吃快餐']);
+    expect(page.data.fenleiDatas[0]?.children?.map((child) => child.label)).toEqual(['中餐', '小吃快餐']);
   });
 
   it('without a current area: the toast and no request from the opening', async () => {
@@ -236,6 +236,32 @@ describe('shop form: submission', () => {
     expect(memory.server.sent(SHOP_POST_PATH)).toEqual([]);
     expect(memory.feedback.lastDialog()).toEqual({ title: '提示', content: '审核中，暂不能修改', showCancel: false });
     expect(page.data.form.allimglist).toBe('/uploads/p1.png,/uploads/p2.png,/uploads/new.png');
+  });
+
+  const BARE = { comid: '2', comname: '小面馆', catid: '301', gidcatid: '300', gidareaid: '1359', areaid: '1361', areaname: '西城', thumb: '/c.png', introduce: '面', phone: '13900001111', address: '幸福路', hours: '9-21', weixin: 'wx1' };
+  const SENT_BACK = ['address', 'areaid', 'areaname', 'catid', 'comid', 'comname', 'gidareaid', 'gidcatid', 'hours', 'introduce', 'phone', 'thumb', 'weixin'];
+  it.each([
+    ['a one-city site', '0', [...SENT_BACK, 'allimglist', 'fenlei', 'picker', 'username']],
+    ['a several-city site', '1', [...SENT_BACK, 'allimglist', 'fenlei', 'picker1', 'picker1Label', 'username']],
+  ])('on %s an edit sends back the loaded keys and the keys it adds, none the load never set', async (_site, allcity, keys) => {
+    memory.store.set(StoredKey.allinfo, { code: 200, webinfo: { allcity }, allarea: {} });
+    memory.server.on(EDIT_SHOP_PATH, { code: 200, info: BARE, images: [{ path: '/p1.png' }] });
+    const page = await open({ comid: '2', nav: '1' });
+    await page.submitForm();
+    const body = memory.server.last(UPDATE_SHOP_PATH)?.body ?? {};
+    expect(Object.keys(body).sort()).toEqual([...keys].sort());
+    expect(body).toMatchObject({ allimglist: '', username: 'tester', areaid: '1359' });
+  });
+
+  it('an edit also sends a position chosen and a WeChat ID typed since the load', async () => {
+    const { weixin: _none, ...withoutWeixin } = BARE;
+    memory.server.on(EDIT_SHOP_PATH, { code: 200, info: withoutWeixin, images: [{ path: '/p1.png' }] });
+    memory.location.answer({ ok: true, position: { latitude: 30.1, longitude: 114.2, address: '别处' } });
+    const page = await open({ comid: '2', nav: '1' });
+    await page.chooseLocation();
+    page.changeField('weixin', 'wx_shop');
+    await page.submitForm();
+    expect(memory.server.last(UPDATE_SHOP_PATH)?.body).toMatchObject({ latitude: '30.1', longitude: '114.2', weixin: 'wx_shop', address: '幸福路' });
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { areaTree, industryTree, pickedLabels, pickedValues, type PickerNode } f
 import { createMediaGrid } from '../../components/mediaGrid';
 import {
   buildShopBody,
+  editBodyKeys,
   editForm,
   emptyShopForm,
   isBusinessUnit,
@@ -52,6 +53,8 @@ export class CorpPage extends Page<CorpData> {
   private rules: RuleSet<ShopRuleField> | undefined;
   private sending = false;
   private done = false;
+  /** The keys an edit sends back. */
+  private editKeys: string[] = [];
 
   constructor() {
     super({
@@ -119,7 +122,9 @@ export class CorpPage extends Page<CorpData> {
     this.data.editcom = reply;
     const paths = storedMediaPaths(reply.images);
     const introduce = this.platform.contentDecoder.decode(text(record.introduce));
-    const form = editForm(record, introduce, paths, this.data.globalData.allcity === 0);
+    const oneCity = this.data.globalData.allcity === 0;
+    const form = editForm(record, introduce, paths, oneCity);
+    this.editKeys = editBodyKeys(record, oneCity);
     // A shop stored without a phone keeps the member's.
     if (form.phone === '') form.phone = this.data.form.phone;
     this.data.form = form;
@@ -210,7 +215,7 @@ export class CorpPage extends Page<CorpData> {
     const body = buildShopBody(this.data.form, {
       areaid: text(readStored(this.platform.store, StoredKey.icityid)),
       username: this.data.globalData.islogin === 1 ? this.userInfo.username : undefined,
-      storedPictures: this.isEdit ? this.data.imglist : undefined,
+      edit: this.isEdit ? { storedPictures: this.data.imglist, keys: this.editKeys } : undefined,
     });
     if (!body) {
       this.toast(NO_SUBCATEGORY_TEXT);

@@ -84,17 +84,33 @@ export function editForm(record: ShopRecord, decodedIntroduce: string, storedPic
   return form;
 }
 
+/**
+ * The keys an edit sends back: the loaded record's, and the area keys the load set for the
+ * site's kind; the body adds the industry, hours, area, member and pictures.
+ */
+export function editBodyKeys(record: ShopRecord, oneCity: boolean): string[] {
+  return [...Object.keys(record), ...(oneCity ? ['picker'] : ['picker1', 'picker1Label'])];
+}
+
+const EDIT_ADDED_KEYS = ['fenlei', 'catid', 'hours', 'areaid', 'username', 'allimglist'];
+
+/** A value the member gave since the load (a position chosen, a WeChat ID typed). */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== '' && !(Array.isArray(value) && value.length === 0);
+}
+
 export interface ShopBodyContext {
   /** The current area (`icityid`), whatever the shop stored. */
   areaid: string;
   username?: string;
-  /** On an edit: the pictures stored at the load (only the others are sent). */
-  storedPictures?: readonly string[];
+  /** On an edit: the pictures stored at the load (only the others are sent) and the keys sent back. */
+  edit?: { storedPictures: readonly string[]; keys: readonly string[] };
 }
 
 /**
  * The body, a copy of the form: the second industry as `catid`, the hours normalised, the current
- * area. Undefined when only a first-level industry is chosen.
+ * area; an edit leaves out the form's empty keys that the load never set. Undefined when only a
+ * first-level industry is chosen.
  */
 export function buildShopBody(form: ShopForm, context: ShopBodyContext): ShopSubmission | undefined {
   const catid = text(form.fenlei[1]);
@@ -108,8 +124,11 @@ export function buildShopBody(form: ShopForm, context: ShopBodyContext): ShopSub
     hours: normaliseHours(form.hours),
     areaid: context.areaid,
   };
-  if (context.storedPictures) body.allimglist = newOnlyAddresses(form.allimglist, context.storedPictures);
   if (context.username !== undefined) body.username = context.username;
+  if (!context.edit) return body;
+  body.allimglist = newOnlyAddresses(form.allimglist, context.edit.storedPictures);
+  const sent = new Set([...context.edit.keys, ...EDIT_ADDED_KEYS]);
+  for (const key of Object.keys(body)) if (!sent.has(key) && !isSet(body[key])) delete body[key];
   return body;
 }
 

@@ -49,13 +49,14 @@ describe('MyGuangGaoPage', () => {
   });
 
   it.each([
-    ['a reply without list', { code: 200 }, [], false],
-    ['a failed request', { fail: 'network' as const }, [], true],
-  ])('after %s shows rows %j (loading %s)', async (_case, answer, rows, loading) => {
+    ['a reply without list', { code: 200 }, [], false, false],
+    ['a failed request', { fail: 'network' as const }, [], true, true],
+  ])('after %s shows rows %j (loading %s, failed %s)', async (_case, answer, rows, loading, failed) => {
     memory.server.on(LIST, answer);
     await page.onShow();
     expect(page.data.list).toEqual(rows);
     expect(page.data.loading).toBe(loading);
+    expect(page.data.failed).toBe(failed);
   });
 
   it('keeps the rows shown before when a reload fails', async () => {

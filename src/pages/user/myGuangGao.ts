@@ -16,6 +16,8 @@ export interface MyGuangGaoData {
   list: AdSlot[];
   /** True while the list request runs. */
   loading: boolean;
+  /** The last list request failed. */
+  failed: boolean;
   /** The one page ever asked for. */
   listNum: number;
   /** The clock in whole seconds, read once when the screen is created. */
@@ -41,7 +43,7 @@ export class MyGuangGaoPage extends Page<MyGuangGaoData> {
   private listRequest = 0;
 
   constructor(now: number = Date.now()) {
-    super({ list: [], loading: true, listNum: 1, datetime: unixNow(now) });
+    super({ list: [], loading: true, failed: false, listNum: 1, datetime: unixNow(now) });
   }
 
   override onShow(): Promise<void> {
@@ -68,8 +70,10 @@ export class MyGuangGaoPage extends Page<MyGuangGaoData> {
       status: '',
       username: storedUsername(),
     });
+    if (request !== this.listRequest) return;
     // A failed request leaves the rows shown before, and no empty notice while none are.
-    if (request !== this.listRequest || !result.ok) return;
+    this.data.failed = !result.ok;
+    if (!result.ok) return;
     const rows = result.reply.list;
     this.data.list = Array.isArray(rows) ? rows.filter(isRecord) : [];
     this.data.loading = false;

@@ -49,4 +49,11 @@ describe('my ads view', () => {
     expect((await shown({ code: 200, list: [] })).find('.user-list-empty').exists()).toBe(true);
     expect((await shown({ fail: 'network' })).find('.user-list-empty').exists()).toBe(false);
   });
+
+  it('a failed first load draws the failure picture, with no text and no notice', async () => {
+    const view = await shown({ fail: 'network' });
+    expect(view.find('.load-state .van-empty').exists()).toBe(true);
+    expect(view.find('.load-state').text()).toBe('');
+    expect((await shown({ code: 200, list: [] })).find('.load-state').exists()).toBe(false);
+  });
 });

@@ -114,6 +114,22 @@ describe('avatar change', () => {
     expect(memory.feedback.toasts).toEqual([]);
   });
 
+  it.each([
+    ['an 11 MB picture', { ...pictureFile('big.jpg'), size: 11 * 1024 * 1024 }, '图片不能超过10MB'],
+    ['an HTML page named as a picture', { ...pictureFile('a.png'), type: 'text/html' }, '只能上传图片'],
+    ['an SVG with script', { ...pictureFile('a.svg'), type: 'image/svg+xml' }, '只能上传图片'],
+    ['a file without an extension', { ...pictureFile('photo'), type: '' }, '只能上传图片'],
+  ])('%s is refused before it goes: no upload, no avatar change', async (_case, file, message) => {
+    memory.picker.choose(file);
+    memory.transfer.reply('{"picture":"/uploads/new.png"}');
+    memory.server.on(EDIT_THUMB, { code: 200, msg: '头像修改成功' });
+    await page.changeAvatarFunction();
+    expect(memory.transfer.uploads).toEqual([]);
+    expect(memory.server.sent(EDIT_THUMB)).toEqual([]);
+    expect(page.avatar).toBe('https://img.test/uploads/old.png');
+    expect(memory.feedback.toasts.map((toast) => toast.title)).toEqual([message]);
+  });
+
   it('an avatar request that fails outright changes nothing', async () => {
     memory.picker.choose(pictureFile());
     memory.transfer.reply('{"picture":"/uploads/new.png"}');

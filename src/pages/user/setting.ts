@@ -7,6 +7,7 @@ import type { MemberReply } from '../../model/member';
 import { UploadType } from '../../model/upload';
 import { CountdownTimer } from '../../services/CountdownTimer';
 import { uploadFile } from '../../services/FileUpload';
+import { fileRefusal } from '../../services/mediaFiles';
 import { LOGIN_ROUTE, passLoginGate } from '../../services/LoginGate';
 import { endLogin, logOut } from '../../services/Logout';
 import { fetchMember, memberOf, memberText } from '../../services/MemberFetch';
@@ -93,6 +94,11 @@ export class SettingPage extends Page<SettingData> {
     if (!(await permissions.request(CAMERA_PERMISSION))) return;
     const [file] = await mediaPicker.pickImages({ count: 1 });
     if (!file) return;
+    const refusal = fileRefusal(file, 'image');
+    if (refusal) {
+      this.navigateTo({ type: 'tip', tip: refusal });
+      return;
+    }
     const uploaded = await uploadFile(file, UploadType.ThumbImage);
     // Without a stored picture there is nothing to make the avatar.
     const picture = text(uploaded?.picture).trim();

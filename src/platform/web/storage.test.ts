@@ -12,6 +12,15 @@ class StorageStub extends PageLifeStorage {
   }
 }
 
+/** The header the browser's fetch would send carries the value as it is. */
+function headerCarries(value: string): boolean {
+  try {
+    return new Headers({ Authorization: value }).get('Authorization') === value;
+  } catch {
+    return false;
+  }
+}
+
 describe('WebStore', () => {
   it.each([
     ['a number', 1359],
@@ -65,6 +74,48 @@ describe('WebSession', () => {
     store.set(StoredKey.token, 'tok');
     store.set(StoredKey.username, 'demo');
     expect(new WebSession(store).getUser()).toEqual({ token: 'tok', username: 'demo', nickname: '' });
+  });
+
+  // Each value is one the browser's Authorization header refuses or alters.
+  it.each([
+    ['a line break', 'tok\nX-Other: 1'],
+    ['a carriage return', 'tok\r'],
+    ['a NUL', 'tok\0'],
+    ['a character beyond Latin-1', 'tok令牌'],
+    ['an emoji', 'tok😀'],
+    ['a blank at its start', ' tok'],
+    ['a tab at its end', 'tok\t'],
+  ])('takes a stored token holding %s as no login and clears it', (_case, token) => {
+    expect(headerCarries(token)).toBe(false);
+    const store = new WebStore(new StorageStub());
+    store.set(StoredKey.token, token);
+    store.set(StoredKey.username, 'demo');
+    const session = new WebSession(store);
+    expect(session.getUser()).toBeUndefined();
+    expect([store.get(StoredKey.token), store.get(StoredKey.username)]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['letters, digits and signs', 'a1B2.c3-d4_e5=+/'],
+    ['a blank inside', 'Bearer tok'],
+    ['a Latin-1 letter', 'tokÿé'],
+  ])('keeps a stored token of %s', (_case, token) => {
+    expect(headerCarries(token)).toBe(true);
+    const store = new WebStore(new StorageStub());
+    store.set(StoredKey.token, token);
+    store.set(StoredKey.username, 'demo');
+    expect(new WebSession(store).getToken()).toBe(token);
+    expect(store.get(StoredKey.token)).toBe(token);
+  });
+
+  it('clears a token no header can carry when another tab stores it', () => {
+    const store = new WebStore(new StorageStub());
+    const tabs = new EventTarget();
+    const session = new WebSession(store, tabs as unknown as Window);
+    store.set(StoredKey.token, 'tok\n');
+    tabs.dispatchEvent(Object.assign(new Event('storage'), { key: 'velmora:token' }));
+    expect(session.getToken()).toBe('');
+    expect(store.get(StoredKey.token)).toBeUndefined();
   });
 
   it('holds no member without a stored token, and forgets one on clear', () => {

@@ -1,4 +1,4 @@
-import { HeldSession, type LocalStore } from '../storage';
+import { HeldSession, isSendableToken, type LocalStore } from '../storage';
 import { StoredKey } from '../../config/storedKeys';
 
 /** Prefix of the app's keys in localStorage (also read by the page's head before start-up). */
@@ -96,7 +96,12 @@ export class WebSession extends HeldSession {
   private pickUp(): void {
     const token = this.store.get(StoredKey.token);
     const username = this.store.get(StoredKey.username);
-    if (typeof token === 'string' && token !== '') {
+    if (typeof token === 'string' && token !== '' && !isSendableToken(token)) {
+      // A stored value no request can carry: the login is gone, so the store forgets it too.
+      this.store.remove(StoredKey.token);
+      this.store.remove(StoredKey.username);
+      this.user = undefined;
+    } else if (typeof token === 'string' && token !== '') {
       this.user = { token, username: typeof username === 'string' ? username : '', nickname: this.user?.token === token ? this.user.nickname : '' };
     } else {
       this.user = undefined;

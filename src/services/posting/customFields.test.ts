@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { customFieldsOf, customValue, missingRequiredNotice, readsAsNumber, type CustomField } from './customFields';
+import { customFieldsOf, customValue, missingRequiredNotice, type CustomField } from './customFields';
+import { readsAsNumber } from '../../common/formRules';
 
 function field(type: string, patch: Partial<CustomField> = {}, required: string | number = 0): CustomField {
   const [made] = customFieldsOf([{ title: '字段', identifier: 'f', type, required }]);

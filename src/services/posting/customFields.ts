@@ -1,6 +1,7 @@
 import type { ConfirmAnswer, ConfirmOptions } from '../../platform';
 import { sameValue, text } from '../../model/protocol';
 import type { CustomFieldDef, CustomFieldValue, CustomValue } from '../../model/posting';
+import { readsAsNumber } from '../../common/formRules';
 
 /** A custom field on a form: its definition and the values the member enters. */
 export interface CustomField extends CustomFieldDef {
@@ -53,11 +54,6 @@ export function customFieldsOf(defs: unknown): CustomField[] {
     .map((def) => ({ ...def, select: '', input: '', number: '', radio: '', checkbox: [], showSelect: false }));
 }
 
-/** Reads as a number: blanks around it ignored, the empty text counting as one. */
-export function readsAsNumber(value: string): boolean {
-  const trimmed = value.trim();
-  return trimmed === '' || Number.isFinite(Number(trimmed));
-}
 
 /** An edit fills each field from the stored value of the same name; the last match wins. */
 export function fillCustomFields(fields: CustomField[], stored: unknown): void {
