@@ -83,6 +83,37 @@ test.describe('referral rebates', () => {
     expect(card).toEqual([{ username: 'demo', share_card_type: '2', share_card_account: '6222020200001234567', share_card_beizhu: '中国工商银行城区支行' }]);
   });
 
+  test('a second tap on " 确定提现 " past the repeat-tap lock sends nothing until the figures are in again', async ({ page, openApp, site }) => {
+    await page.clock.install();
+    await signInDemo(page, openApp);
+    await openApp(`/${ROUTE}`);
+    await expect(figures(page)).toHaveText(['436.50', '50.00', '386.50']);
+    await screen(page).getByRole('button', { name: '提现账户' }).click();
+    const dialog = page.getByRole('dialog', { name: '请设置提现账户' });
+    await dialog.getByPlaceholder('请输入提现账号').fill('demo@pay.example');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '设置成功')).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(dialog).toBeHidden();
+
+    const withdraw = screen(page).getByRole('button', { name: '确定提现' });
+    await screen(page).getByPlaceholder('请输入提现金额').fill('20');
+    await withdraw.click();
+    await expect(toast(page, '提现申请已提交，请等待审核')).toBeVisible();
+    await page.clock.runFor(600);
+    await withdraw.click();
+    await page.clock.runFor(400);
+    await expect(figures(page)).toHaveText(['436.50', '70.00', '366.50']);
+    expect(await site.requests(WITHDRAW)).toHaveLength(1);
+
+    // The figures are in again: the next tap is a new withdrawal.
+    await page.clock.runFor(200);
+    await withdraw.click();
+    await expect.poll(async () => (await site.requests(WITHDRAW)).length).toBe(2);
+    await page.clock.runFor(1000);
+    await expect(figures(page)).toHaveText(['436.50', '90.00', '346.50']);
+  });
+
   test('a member without referrals reads " 加载完毕，无更多数据 " under each empty tab', async ({ page, openApp, site }) => {
     await site.setSwitches({ 'share.empty': true });
     await signInDemo(page, openApp);

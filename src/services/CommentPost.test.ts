@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { COMMENT_PATH } from '../api/member';
 import { limitComment, postComment } from './CommentPost';
+import { SubmitOnce } from './form/SubmitOnce';
 
 let memory: MemoryPlatform;
+let guard: SubmitOnce;
 
 beforeEach(() => {
   memory = installMemoryPlatform();
+  guard = new SubmitOnce();
 });
 
 describe('postComment', () => {
@@ -17,13 +20,13 @@ describe('postComment', () => {
     [{ fail: 'network' }, false, []],
   ])('reply %j resolves %s and shows msg', async (reply, accepted, toasts) => {
     memory.server.reply(COMMENT_PATH, reply);
-    expect(await postComment({ username: 'demo', infoid: '1001', content: 'hi' })).toBe(accepted);
+    expect(await postComment(guard, { username: 'demo', infoid: '1001', content: 'hi' })).toBe(accepted);
     expect(memory.feedback.toasts.map((toast) => toast.title)).toEqual(toasts);
   });
 
   it('sends the empty text too and leaves the decision to the server', async () => {
     memory.server.reply(COMMENT_PATH, { code: 201, msg: 'empty' });
-    await postComment({ username: '', infoid: '1001', content: '' });
+    await postComment(guard, { username: '', infoid: '1001', content: '' });
     expect(memory.server.last(COMMENT_PATH)?.body).toEqual({ username: '', infoid: '1001', content: '' });
   });
 });

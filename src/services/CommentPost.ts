@@ -1,7 +1,7 @@
 import { usePlatform } from '../platform';
 import { codeOf, msgOf, ResultCode } from '../model/protocol';
 import { addComment } from '../api/member';
-import { oneAtATime } from './InFlight';
+import type { SubmitOnce } from './form/SubmitOnce';
 
 
 /** The longest comment the field accepts, in characters. */
@@ -24,10 +24,10 @@ export function limitComment(content: string): string {
  * Posts a comment as written (the empty text too: the server decides) and shows the reply's
  * `msg`. Resolves true when the server took it: the caller then empties its field and fetches
  * the listing again for the new comments. A failed request says nothing and resolves false; so
- * does a tap while the same listing's comment is still on its way (nothing more is sent).
+ * does a tap while the same listing's comment is still on the screen's way (nothing more is sent).
  */
-export function postComment(request: CommentRequest): Promise<boolean> {
-  return oneAtATime(`comment:${request.infoid}`, false, () => sendComment(request));
+export async function postComment(guard: SubmitOnce, request: CommentRequest): Promise<boolean> {
+  return (await guard.run(() => sendComment(request), { key: `comment:${request.infoid}` })) ?? false;
 }
 
 async function sendComment(request: CommentRequest): Promise<boolean> {

@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { FAVOURITE_PATH } from '../api/member';
 import { toggleFavourite } from './FavouriteToggle';
+import { SubmitOnce } from './form/SubmitOnce';
 
 let memory: MemoryPlatform;
+let guard: SubmitOnce;
 
 beforeEach(() => {
   memory = installMemoryPlatform();
+  guard = new SubmitOnce();
 });
 
 describe('toggleFavourite', () => {
@@ -22,14 +25,14 @@ describe('toggleFavourite', () => {
     [{ fail: 'network' }, true, undefined, [], []],
   ])('reply %j (toast %s) gives %s', async (reply, toast, state, toasts, routes) => {
     memory.server.reply(FAVOURITE_PATH, reply);
-    expect(await toggleFavourite({ username: 'demo', infoid: '1001' }, { toast })).toBe(state);
+    expect(await toggleFavourite(guard, { username: 'demo', infoid: '1001' }, { toast })).toBe(state);
     expect(memory.feedback.toasts.map((shown) => shown.title)).toEqual(toasts);
     expect(memory.router.urls()).toEqual(routes);
   });
 
   it('sends the member and the listing, never which way to turn', async () => {
     memory.server.reply(FAVOURITE_PATH, { code: 200 });
-    await toggleFavourite({ username: 'demo', infoid: '7' });
+    await toggleFavourite(guard, { username: 'demo', infoid: '7' });
     expect(memory.server.last(FAVOURITE_PATH)?.body).toEqual({ username: 'demo', infoid: '7' });
   });
 });

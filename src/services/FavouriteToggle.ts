@@ -1,7 +1,7 @@
 import { usePlatform } from '../platform';
 import { codeOf, msgOf, ResultCode } from '../model/protocol';
 import { toggleListingFavourite } from '../api/member';
-import { oneAtATime } from './InFlight';
+import type { SubmitOnce } from './form/SubmitOnce';
 
 export const LOGIN_ROUTE = '/pages/index/login';
 
@@ -19,11 +19,11 @@ export interface FavouriteOptions {
 /**
  * Asks the server to turn a listing's favourite over; the server decides which way. Resolves
  * to the listing's new `ifshoucang` (1 on, 0 off), or undefined when nothing changed. A reply
- * that wants a login says so and opens the login screen at once. A tap while the listing's
- * previous toggle is unanswered sends nothing, so it cannot turn the favourite back.
+ * that wants a login says so and opens the login screen at once. A tap while the screen's
+ * previous toggle of the listing is unanswered sends nothing, so it cannot turn the favourite back.
  */
-export function toggleFavourite(request: FavouriteRequest, options: FavouriteOptions = {}): Promise<0 | 1 | undefined> {
-  return oneAtATime<0 | 1 | undefined>(`favourite:${request.infoid}`, undefined, () => sendToggle(request, options));
+export function toggleFavourite(guard: SubmitOnce, request: FavouriteRequest, options: FavouriteOptions = {}): Promise<0 | 1 | undefined> {
+  return guard.run(() => sendToggle(request, options), { key: `favourite:${request.infoid}` });
 }
 
 async function sendToggle(request: FavouriteRequest, options: FavouriteOptions): Promise<0 | 1 | undefined> {

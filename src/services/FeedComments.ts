@@ -4,6 +4,7 @@ import { commentListOf, commentSetOf, listingOf, type Comment, type ListingDetai
 import { toggleFavourite } from './FavouriteToggle';
 import { postComment } from './CommentPost';
 import { storedUsername } from './SessionLogin';
+import { SubmitOnce } from './form/SubmitOnce';
 import { fetchListingDetail } from '../api/view';
 
 /** The comment popup's fields on a feed screen. */
@@ -23,10 +24,13 @@ export const closedPopup = (): CommentPopupData => ({ ratingShow: false, info: {
  * names the stored member, the row's or the open detail's listing, and favourites change silently.
  */
 export class FeedComments {
+  /** One favourite or comment request per listing at a time. */
+  private readonly requests = new SubmitOnce();
+
   constructor(private readonly data: CommentPopupData) {}
 
   async shoucangApi(row: ListingRow): Promise<void> {
-    const state = await toggleFavourite({ username: storedUsername(), infoid: text(row.id) });
+    const state = await toggleFavourite(this.requests, { username: storedUsername(), infoid: text(row.id) });
     if (state !== undefined) row.ifshoucang = state;
   }
 
@@ -37,7 +41,7 @@ export class FeedComments {
 
   async addcommentApi(): Promise<void> {
     const infoid = text(listingOf(this.data.info)?.id);
-    const accepted = await postComment({ username: storedUsername(), infoid, content: this.data.content });
+    const accepted = await postComment(this.requests, { username: storedUsername(), infoid, content: this.data.content });
     if (!accepted) return;
     this.data.content = '';
     await this.fetch(infoid);

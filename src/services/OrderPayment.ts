@@ -10,6 +10,7 @@ import {
 } from '../model/order';
 import { confirmOrder } from '../api/member';
 import { isPayableAmount } from './Pricing';
+import { SubmitOnce } from './form/SubmitOnce';
 
 /** The pay-way dialog's `DialogState` field. */
 export const PAY_DIALOG = 'modal';
@@ -109,10 +110,8 @@ const PROVIDER_ROADS: Record<Exclude<Routine, 'balance'>, { road: PayRoad; provi
  * can never charge twice.
  */
 export class OrderPayment {
-  private paying = false;
-  private paid = false;
-  /** Counts the times the screen was left; a payment that outlives its visit moves nowhere. */
-  private visit = 0;
+  /** A payment that outlives its visit moves nowhere. */
+  private readonly once = new SubmitOnce();
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -150,22 +149,16 @@ export class OrderPayment {
 
   /** " 确定支付": the routine of the chosen value, unless a payment is under way or done. */
   async pay(): Promise<PayOutcome> {
-    if (this.paying || this.paid) return 'busy';
+    if (!this.once.isFree()) return 'busy';
     const routine = (this.recharge ? RECHARGE_ROUTINES : ROUTINES)[this.screen.data.globalData.paytypeIndex];
     if (!routine) return 'none';
     if (!this.payable()) {
       usePlatform().toast.show({ title: NO_PLAN_TEXT, durationMs: 2000 });
       return 'unpayable';
     }
-    this.paying = true;
-    const visit = this.visit;
-    try {
-      const outcome = routine === 'balance' ? await this.balance(visit) : await this.providerPay(routine, visit);
-      if (outcome === 'paid' && visit === this.visit) this.paid = true;
-      return outcome;
-    } finally {
-      this.paying = false;
-    }
+    const visit = this.once.visit;
+    const outcome = await this.once.run(() => (routine === 'balance' ? this.balance(visit) : this.providerPay(routine, visit)), { succeeded: (done) => done === 'paid' });
+    return outcome ?? 'busy';
   }
 
   /** Whether an order may be sent: the server's own plan is in and the amount is above zero. */
@@ -178,10 +171,9 @@ export class OrderPayment {
    * whatever screen is then on top) and the next visit may pay again.
    */
   leave(): void {
-    this.visit += 1;
+    this.once.leave();
     this.screen.cancel(this.leaveTimer);
     this.leaveTimer = undefined;
-    this.paid = false;
   }
 
   /** Builds the order from the screen's fields (`overrides` win) and posts it. */
@@ -247,7 +239,7 @@ export class OrderPayment {
     const { toast, router } = usePlatform();
     const destination = this.options.destination();
     toast.show({ title: message, icon: 'success', durationMs: LEAVE_DELAY_MS });
-    if (visit !== this.visit) return;
+    if (visit !== this.once.visit) return;
     this.screen.cancel(this.leaveTimer);
     this.leaveTimer = this.screen.later(() => {
       this.leaveTimer = undefined;

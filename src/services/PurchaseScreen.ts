@@ -1,21 +1,23 @@
-import { Page } from '../common/Page';
 import type { PageAction } from '../common/pageAction';
 import type { OrderPayment, PayOutcome, PayState } from './OrderPayment';
+import { FormScreen } from './form/FormScreen';
 
 /**
  * A screen that sells something through the pay-way dialog (level-up, recharge, top placement,
  * automatic refresh): the dialog's open, close, choice and pay taps, bound to the screen's
  * `OrderPayment`. A screen that checks its form before the dialog overrides `openPay`.
  */
-export abstract class PurchaseScreen<D extends PayState> extends Page<D> {
+export abstract class PurchaseScreen<D extends PayState> extends FormScreen<D> {
   abstract readonly payment: OrderPayment;
 
   // A payment's outcome never moves the member once this screen is no longer on top.
   override onHide(): void {
+    void super.onHide();
     this.payment.leave();
   }
 
   override onUnload(): void {
+    void super.onUnload();
     this.payment.leave();
   }
 

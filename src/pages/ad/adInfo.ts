@@ -1,14 +1,18 @@
-import { Page } from '../../common/Page';
 import { buildQueryString, type Query } from '../../common/query';
 import type { EditorHandle } from '../../platform';
 import { updateAd } from '../../api/postAds';
 import type { AdSlot } from '../../model/ad';
 import { emptyAdDraft, type AdDraft } from '../../model/adDraft';
-import { codeOf, msgOf, ResultCode, text } from '../../model/protocol';
+import { text } from '../../model/protocol';
 import { handOverAdDraft, readOwnAd } from '../../services/AdHandOver';
 import { MEDIA_FIELDS } from '../../services/MediaUpload';
+import { FormScreen } from '../../services/form/FormScreen';
+import { followReply } from '../../services/form/replyRoads';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { isEditorEmpty } from '../../components/myEditor/myEditor';
+
+/** From the saved toast to the way back. */
+export { RETURN_DELAY_MS as BACK_DELAY_MS } from '../../services/form/replyRoads';
 
 export const CONFIRM_ROUTE = '/pages/ad/confirmSend';
 export const EDIT_TITLE = '编辑广告';
@@ -16,8 +20,6 @@ export const AD_CONTENT_MAX = 500;
 export const COVER_HINT = '遵守视频上传规范，杜绝广告下架风险 推荐尺寸 ';
 export const NO_OWN_AD_NOTICE = '广告信息读取失败，请返回重试';
 export const SAVE_FAILED = '保存失败，请稍后重试';
-/** From the saved toast to the way back. */
-export const BACK_DELAY_MS = 1500;
 
 /** The text fields of the form and the most characters each takes. */
 export const AD_TEXT_LIMITS = { adsname: 30, phone: 11, weixin: 20 } as const;
@@ -58,13 +60,11 @@ export interface AdInfoData {
  * The ad form: a new ad for a place or category, handed to the confirmation to be bought, or the
  * edit of a member's own ad, saved here.
  */
-export class AdInfoPage extends Page<AdInfoData> {
+export class AdInfoPage extends FormScreen<AdInfoData> {
   readonly coverGrid = createMediaGrid(MEDIA_FIELDS.adCover, {
     value: () => text(this.data.data.adscode),
     change: (value) => (this.data.data.adscode = value),
   });
-  private busy = false;
-  private saved = false;
 
   constructor() {
     super({ data: emptyAdDraft(), placeid: '', catid: '' });
@@ -121,39 +121,30 @@ export class AdInfoPage extends Page<AdInfoData> {
 
   /** "确认发布". */
   async confirmAd(): Promise<void> {
-    if (this.busy || this.saved) return;
+    if (!this.submission.isFree()) return;
     const missing = missingAdPart(this.data.data);
     if (missing) {
       this.toast({ title: missing, icon: 'error' });
       return;
     }
-    this.busy = true;
-    try {
-      if (this.isEdit) await this.save();
-      else await this.handOver();
-    } finally {
-      this.busy = false;
-    }
+    await this.submission.run(() => (this.isEdit ? this.save() : this.handOver()), { succeeded: (saved) => saved });
   }
 
-  private async save(): Promise<void> {
+  /** True when the edit was saved. */
+  private async save(): Promise<boolean> {
     const result = await updateAd({ ...this.data.data } as AdSlot);
     if (!result.ok) {
       this.toast({ title: SAVE_FAILED, icon: 'none' });
-      return;
+      return false;
     }
-    if (codeOf(result.reply) !== ResultCode.Ok) {
-      this.toast({ title: msgOf(result.reply) || SAVE_FAILED, icon: 'none' });
-      return;
-    }
-    this.saved = true;
-    this.toast({ title: '编辑成功', icon: 'success' });
-    this.later(() => void this.platform.router.back(), BACK_DELAY_MS);
+    const road = await followReply(this, result.reply, { done: { title: '编辑成功' }, notice: (message) => this.toast({ title: message || SAVE_FAILED, icon: 'none' }) });
+    return road === 'done';
   }
 
   /** The confirmation gets exactly one of place and category; the other goes empty. */
-  private async handOver(): Promise<void> {
+  private async handOver(): Promise<false> {
     handOverAdDraft(this.data.data as AdDraft);
     await this.platform.router.push(`${CONFIRM_ROUTE}?${buildQueryString({ placeid: this.data.placeid, catid: this.data.catid })}`);
+    return false;
   }
 }

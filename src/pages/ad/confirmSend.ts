@@ -1,4 +1,3 @@
-import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { fetchAdSlots } from '../../api/ads';
 import { publishAd } from '../../api/postAds';
@@ -9,6 +8,7 @@ import { emptyAdDraft, type AdDraft } from '../../model/adDraft';
 import { codeOf, msgOf, ResultCode, text } from '../../model/protocol';
 import { readAdDraft } from '../../services/AdHandOver';
 import { storedUsername } from '../../services/SessionLogin';
+import { FormScreen } from '../../services/form/FormScreen';
 import { addDays, addMonths, dayOf, formatDay, localDate, parseDay } from './adDates';
 
 export const HOME_TAB = '/pages/index/index';
@@ -67,10 +67,7 @@ export function slotOptions(rows: unknown, now: number): SlotOption[] {
  * The last step of buying an ad: a slot of the place or category, the period and the first day
  * for the ad handed over by the ad form; the server charges the member when it publishes.
  */
-export class ConfirmSendPage extends Page<ConfirmSendData> {
-  private publishing = false;
-  private published = false;
-
+export class ConfirmSendPage extends FormScreen<ConfirmSendData> {
   constructor(private readonly clock: () => number = Date.now) {
     super({
       placeid: '',
@@ -173,7 +170,7 @@ export class ConfirmSendPage extends Page<ConfirmSendData> {
   }
 
   async confirmSend(): Promise<void> {
-    if (this.publishing || this.published) return;
+    if (!this.submission.isFree()) return;
     if (!this.data.choiceAdInfo || this.data.data.adsid === '') {
       this.toast({ title: '请选择广告位置', icon: 'none' });
       return;
@@ -185,7 +182,14 @@ export class ConfirmSendPage extends Page<ConfirmSendData> {
     const draft = this.data.data;
     draft.endtime = this.calculateEndDate(draft.starttime, draft.num);
     const body = { ...draft, username: storedUsername() };
-    this.publishing = true;
+    const published = await this.submission.run(() => this.publish(body), { succeeded: (taken) => taken });
+    if (!published) return;
+    await this.confirm({ title: '温馨提示', content: '发布成功', showCancel: false, confirmText: '返回首页' });
+    await this.platform.router.showTab(HOME_TAB);
+  }
+
+  /** True when the server took the ad. */
+  private async publish(body: AdDraft & { username: string }): Promise<boolean> {
     const { loading } = this.platform;
     loading.show('信息发布中');
     let result;
@@ -193,15 +197,10 @@ export class ConfirmSendPage extends Page<ConfirmSendData> {
       result = await publishAd(body);
     } finally {
       loading.hide();
-      this.publishing = false;
     }
-    if (!result.ok) return;
-    if (codeOf(result.reply) !== ResultCode.Ok) {
-      this.toast({ title: msgOf(result.reply), icon: 'none' });
-      return;
-    }
-    this.published = true;
-    await this.confirm({ title: '温馨提示', content: '发布成功', showCancel: false, confirmText: '返回首页' });
-    await this.platform.router.showTab(HOME_TAB);
+    if (!result.ok) return false;
+    if (codeOf(result.reply) === ResultCode.Ok) return true;
+    this.toast({ title: msgOf(result.reply), icon: 'none' });
+    return false;
   }
 }

@@ -19,6 +19,7 @@ import { managementEntries, type ManagementEntry } from './info/layout';
 import { detailView, type DetailView } from './info/view';
 import { applyToListing, deleteListing } from '../../api/member';
 import { fetchListingDetail } from '../../api/view';
+import { SubmitOnce } from '../../services/form/SubmitOnce';
 
 /** The screen's own working state. */
 export interface InfoGlobalData {
@@ -68,6 +69,8 @@ function arg(args: PageAction | Record<string, unknown>, key: string, fallback: 
 
 /** The listing detail ("pages/index/info?id="). */
 export class InfoPage extends Page<InfoData> {
+  /** One favourite or comment request per listing at a time. */
+  private readonly requests = new SubmitOnce();
   /** What the views draw, recomputed when a reply arrives or the favourite turns. */
   readonly view = computed<DetailView>(() => detailView(this.data.info, (path) => this.platform.imageUrl.resolve(path)));
 
@@ -151,6 +154,7 @@ export class InfoPage extends Page<InfoData> {
 
   async shoucangApi(args: PageAction | Record<string, unknown> = {}): Promise<void> {
     const state = await toggleFavourite(
+      this.requests,
       { username: arg(args, 'username', this.userInfo.username), infoid: arg(args, 'infoid', this.listingId) },
       { toast: true },
     );
@@ -159,7 +163,7 @@ export class InfoPage extends Page<InfoData> {
   }
 
   async addcommentApi(args: PageAction | Record<string, unknown> = {}): Promise<void> {
-    const accepted = await postComment({
+    const accepted = await postComment(this.requests, {
       username: arg(args, 'username', this.userInfo.username),
       infoid: arg(args, 'infoid', this.listingId),
       content: arg(args, 'content', this.data.content),

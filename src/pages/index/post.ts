@@ -1,20 +1,18 @@
-import { nextTick } from 'vue';
-import { Page } from '../../common/Page';
-import type { Query } from '../../common/query';
-import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
+import type { RuleSet } from '../../common/formRules';
 import { num, sameValue, text } from '../../model/protocol';
-import type { EditableListing, PostSetup, ValidityOption } from '../../model/posting';
+import type { ValidityOption } from '../../model/posting';
 import { fetchPostSetup } from '../../api/post';
 import { fetchEditInfo, fetchTopPlans } from '../../api/member';
-import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
+import { PHONE_PATTERN } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { isSingleVideo, MEDIA_FIELDS } from '../../services/MediaUpload';
 import { chooseListingPosition, deviceListingPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
 import { areaTree, cityTree, pickedLabels, pickedValues, type PickerNode } from '../../services/TreePicker';
-import { CustomFieldInput, customFieldsOf, fillCustomFields, type CustomField, requiredRowsFilled } from '../../services/posting/customFields';
+import { customFieldsOf } from '../../services/posting/customFields';
 import { defaultValidity, firstPlanDays, isVideoFamily, rulesArticle, validityOptions } from '../../services/posting/setup';
-import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
-import { ListingSubmitter } from '../../services/posting/submission';
+import { emptyListingForm, type ListingForm } from '../../services/posting/PostingForm';
+import { PostingFormScreen, type PostingFormData } from '../../services/posting/PostingFormScreen';
+import { FormChecks } from '../../services/form/FormChecks';
 import { applyPostingModes, type PostingModeFlags } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { readStored, StoredKey } from '../../model/storedValues';
@@ -35,23 +33,14 @@ const RULES: RuleSet<RuleField> = {
   msgcode: [{ required: true, numeric: true, message: '验证码不能为空!' }],
 };
 
-export interface PostData {
-  form: ListingForm;
-  errors: Record<RuleField, string>;
+export interface PostData extends PostingFormData<ListingForm, RuleField> {
   globalData: MapModeFlags & PostingModeFlags & { checknum: string; allcity: number };
-  postinfo: PostSetup | undefined;
   radiolist: ValidityOption[];
-  fields: CustomField[];
-  editinfo: EditableListing | undefined;
-  /** The media of the edit load, kept to send only what was added. */
-  imglist: string[];
   current: 0 | 1;
   pickerDatas: PickerNode[];
   /** The several-city list; no control opens it. */
   pickerDatas1: PickerNode[];
   showPicker: boolean;
-  msgcodeTag: string;
-  msgcodeFlag: boolean;
   infoid: string;
   /** The category's rows are known: the setup replied (and on an edit the listing filled them), or the setup ended. */
   rowsKnown: boolean;
@@ -60,16 +49,10 @@ export interface PostData {
 }
 
 /** The posting form: a new listing or circle post, or the edit of an own one. */
-export class PostPage extends Page<PostData> {
-  readonly sms = new SmsCodeFlow(this, { label: 'msgcodeTag', flag: 'msgcodeFlag', checknum: 'globalData.checknum' });
-  readonly submitter = new ListingSubmitter(this);
-  /** The custom rows' input. */
-  readonly custom = new CustomFieldInput((message) => this.toast(message));
+export class PostPage extends PostingFormScreen<RuleField, ListingForm, PostData> {
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.postPictures, this.mediaField());
   readonly videoGrid = createMediaGrid(MEDIA_FIELDS.postVideo, this.mediaField());
-  /** The form as the setup left it. */
-  snapshot = '';
-  private rules: RuleSet<RuleField> | undefined;
+  protected override readonly checks = new FormChecks<RuleField>(this, { values: () => this.data.form as unknown as Record<RuleField, unknown>, errors: this.data.errors, rules: () => this.shownRules() });
 
   constructor() {
     super({
@@ -91,10 +74,6 @@ export class PostPage extends Page<PostData> {
       rowsKnown: false,
       modesKnown: false,
     });
-  }
-
-  get isEdit(): boolean {
-    return text(this.globalOption.id) !== '';
   }
 
   get isCircle(): boolean {
@@ -156,12 +135,6 @@ export class PostPage extends Page<PostData> {
     return this.platform.location.typesAddress;
   }
 
-  override onLoad(query: Query): void {
-    this.globalOption = this.decodeQuery(query);
-    this.markCurrent();
-    void this.init();
-  }
-
   async init(): Promise<void> {
     try {
       await this.setupSequence();
@@ -194,19 +167,10 @@ export class PostPage extends Page<PostData> {
     if (this.isEdit) {
       const edit = await fetchEditInfo({ id: text(this.globalOption.id), catid: text(this.globalOption.catid), username: this.userInfo.username });
       if (!edit.ok) return;
-      this.fillEdit(edit.reply);
+      if (isSingleVideo(this.fillStored(edit.reply))) this.data.current = 1;
       this.data.rowsKnown = true;
     }
-    await this.sms.loadCheckValue();
-    this.snapshot = JSON.stringify(this.data.form);
-  }
-
-  private fillEdit(reply: EditableListing): void {
-    this.data.editinfo = reply;
-    const paths = fillListingForm(this.data.form, reply, this.data.globalData.allcity === 0);
-    this.data.imglist = paths;
-    if (isSingleVideo(paths)) this.data.current = 1;
-    fillCustomFields(this.data.fields, reply.custom);
+    await this.finishSetup();
   }
 
   override async onShow(): Promise<void> {
@@ -218,30 +182,18 @@ export class PostPage extends Page<PostData> {
     }
   }
 
-  override onReady(): void {
-    this.installRules();
-  }
-
   /** The rules of the fields on screen. */
-  installRules(): void {
+  private shownRules(): RuleSet<RuleField> {
     const rules: Partial<RuleSet<RuleField>> = { title: RULES.title, content: RULES.content };
     if (this.showArea) rules.picker = RULES.picker;
     if (this.showContact) rules.phone = RULES.phone;
     if (this.showMsgcode) rules.msgcode = RULES.msgcode;
-    this.rules = rules as RuleSet<RuleField>;
+    return rules as RuleSet<RuleField>;
   }
 
   changeField(key: 'title' | 'content' | 'phone' | 'msgcode' | 'weixin' | 'password' | 'dizhi', value: string): void {
     this.data.form[key] = value;
     if (key !== 'weixin' && key !== 'password' && key !== 'dizhi') this.checkField(key);
-  }
-
-  checkField(key: RuleField): void {
-    if (this.rules?.[key]) checkFormField(this.rules, key, this.checkedForm());
-  }
-
-  private checkedForm(): CheckedForm<RuleField> {
-    return { values: this.data.form as unknown as Record<RuleField, unknown>, errors: this.data.errors, toast: (message) => this.toast(message) };
   }
 
   changeEnddate(value: string): void {
@@ -310,28 +262,9 @@ export class PostPage extends Page<PostData> {
   }
 
   /** "提交". */
-  submitForm(): Promise<void> {
-    const member = this.data.globalData.islogin === 1;
-    return this.submitter.submit(
-      async () => {
-        this.installRules();
-        await nextTick();
-        if (!checkFormFields(this.rules ?? RULES, this.checkedForm()) || !requiredRowsFilled(this.data.fields, this)) return undefined;
-        return buildSubmission(this.data.form, {
-          catid: text(this.globalOption.catid),
-          areaid: text(readStored(this.platform.store, StoredKey.icityid)),
-          username: member ? this.userInfo.username : undefined,
-          msgcodeInUse: this.data.globalData.msgcode_show === 1,
-          type: this.globalOption.posttype !== undefined ? text(this.globalOption.posttype) : 1,
-          circle: this.isCircle,
-          storedMedia: this.isEdit ? this.data.imglist : undefined,
-          fields: this.data.fields,
-        });
-      },
-      { edit: this.isEdit, username: member ? this.userInfo.username : undefined },
-    ).then(() => {
-      this.data.infoid = this.submitter.infoid;
-    });
+  async submitForm(): Promise<void> {
+    const posttype = this.globalOption.posttype !== undefined ? text(this.globalOption.posttype) : 1;
+    this.data.infoid = await this.submitListing({ type: posttype, circle: this.isCircle }, {});
   }
 
   private mediaField(): { value: () => string; change: (value: string) => void } {

@@ -1,22 +1,19 @@
-import { nextTick } from 'vue';
-import { Page } from '../../common/Page';
-import type { Query } from '../../common/query';
-import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
+import type { RuleSet } from '../../common/formRules';
 import { num, text } from '../../model/protocol';
 import { shownGoodsCategories } from '../../model/shop';
-import type { EditableListing, PostSetup } from '../../model/posting';
+import type { EditableListing } from '../../model/posting';
 import type { SiteInfo } from '../../model/siteInfo';
 import type { EditorHandle } from '../../platform';
 import { fetchPostSetup } from '../../api/post';
 import { fetchEditInfo } from '../../api/member';
 import { listGoodsCategories } from '../../api/diyCat';
-import { SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
 import { MEDIA_FIELDS } from '../../services/MediaUpload';
-import { CustomFieldInput, customFieldsOf, fillCustomFields, requiredRowsFilled, type CustomField } from '../../services/posting/customFields';
+import { customFieldsOf } from '../../services/posting/customFields';
 import { defaultValidity, validityOptions } from '../../services/posting/setup';
-import { buildSubmission, emptyListingForm, fillListingForm, type ListingForm } from '../../services/posting/PostingForm';
-import { ListingSubmitter } from '../../services/posting/submission';
+import { emptyListingForm, type ListingForm } from '../../services/posting/PostingForm';
+import { PostingFormScreen, type PostingFormData } from '../../services/posting/PostingFormScreen';
+import { FormChecks } from '../../services/form/FormChecks';
 import { applyMemberMode } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { isEditorEmpty } from '../../components/myEditor/myEditor';
@@ -43,29 +40,14 @@ export interface GoodsCategoryOption {
   value: string;
 }
 
-type Flag = '' | 0 | 1;
-
-export interface PostGoodData {
-  form: GoodsForm;
-  errors: Record<RuleField, string>;
-  globalData: { islogin: Flag; msgcode_show: Flag; checknum: string; allcity: number; allinfo: SiteInfo | undefined; infoid: string };
-  postinfo: PostSetup | undefined;
-  fields: CustomField[];
-  editinfo: EditableListing | undefined;
-  /** The pictures of the edit load, kept to send only what was added. */
-  imglist: string[];
+export interface PostGoodData extends PostingFormData<GoodsForm, RuleField> {
+  globalData: PostingFormData<GoodsForm, RuleField>['globalData'] & { allinfo: SiteInfo | undefined; infoid: string };
   navs: GoodsCategoryOption[];
   showCategories: boolean;
-  msgcodeTag: string;
-  msgcodeFlag: boolean;
 }
 
 /** The goods form: a new goods item of one of the member's shops, or the edit of one. */
-export class PostGoodPage extends Page<PostGoodData> {
-  readonly sms = new SmsCodeFlow(this, { label: 'msgcodeTag', flag: 'msgcodeFlag', checknum: 'globalData.checknum' });
-  readonly submitter = new ListingSubmitter(this);
-  /** The custom rows' input. */
-  readonly custom = new CustomFieldInput((message) => this.toast(message));
+export class PostGoodPage extends PostingFormScreen<RuleField, GoodsForm, PostGoodData> {
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.goodsCover, {
     value: () => this.data.form.allimglist,
     change: (value) => {
@@ -73,12 +55,18 @@ export class PostGoodPage extends Page<PostGoodData> {
       this.checkField('allimglist');
     },
   });
-  /** The form as the setup left it. */
-  snapshot = '';
+  // The editor's empty document counts as no description.
+  protected override readonly checks = new FormChecks<RuleField>(this, {
+    values: () => {
+      const form = this.data.form;
+      return { allimglist: form.allimglist, title: form.title, diycatid: form.diycatid, content: isEditorEmpty(form.content) ? '' : form.content };
+    },
+    errors: this.data.errors,
+    rules: () => RULES,
+  });
   private editor: EditorHandle | undefined;
   /** The decoded stored description until the editor is there to take it. */
   private pendingDescription: string | undefined;
-  private rules: RuleSet<RuleField> | undefined;
 
   constructor() {
     super({
@@ -96,10 +84,6 @@ export class PostGoodPage extends Page<PostGoodData> {
     });
   }
 
-  get isEdit(): boolean {
-    return text(this.globalOption.id) !== '';
-  }
-
   get comid(): string {
     return text(this.globalOption.comid);
   }
@@ -108,13 +92,6 @@ export class PostGoodPage extends Page<PostGoodData> {
     return this.data.navs.find((option) => option.value === this.data.form.diycatid)?.text ?? '';
   }
 
-  override onLoad(query: Query): void {
-    this.globalOption = this.decodeQuery(query);
-    this.markCurrent();
-    void this.init();
-  }
-
-  /** The setup, step by step; a request that fails outright ends it there. */
   async init(): Promise<void> {
     const setup = await fetchPostSetup(text(this.globalOption.catid));
     if (!setup.ok) return;
@@ -127,19 +104,16 @@ export class PostGoodPage extends Page<PostGoodData> {
       if (!edit.ok) return;
       this.fillEdit(edit.reply);
     }
-    await this.sms.loadCheckValue();
-    this.snapshot = JSON.stringify(this.data.form);
+    await this.finishSetup();
   }
 
   private fillEdit(reply: EditableListing): void {
-    this.data.editinfo = reply;
     const info = reply.info ?? {};
-    this.data.imglist = fillListingForm(this.data.form, reply, this.data.globalData.allcity === 0);
+    this.fillStored(reply);
     // The description goes out as the editor holds it, so it is kept decoded from the start: an
     // untouched one is sent back as posted, never encoded twice.
     const description = this.platform.contentDecoder.decode(text(info.content));
     Object.assign(this.data.form, { content: description, diycatid: text(info.diycatid) });
-    fillCustomFields(this.data.fields, reply.custom);
     this.pendingDescription = description;
     this.loadDescription();
   }
@@ -178,14 +152,6 @@ export class PostGoodPage extends Page<PostGoodData> {
     else void this.platform.router.back();
   }
 
-  override onReady(): void {
-    this.installRules();
-  }
-
-  installRules(): void {
-    this.rules = RULES;
-  }
-
   changeTitle(value: string): void {
     this.data.form.title = value.slice(0, GOODS_TITLE_MAX);
     this.checkField('title');
@@ -207,45 +173,14 @@ export class PostGoodPage extends Page<PostGoodData> {
     this.checkField('diycatid');
   }
 
-  checkField(key: RuleField): void {
-    if (this.rules?.[key]) checkFormField(this.rules, key, this.checkedForm());
-  }
-
-  /** The editor's empty document counts as no description. */
-  private checkedForm(): CheckedForm<RuleField> {
-    const form = this.data.form;
-    const values: Record<RuleField, unknown> = { allimglist: form.allimglist, title: form.title, diycatid: form.diycatid, content: isEditorEmpty(form.content) ? '' : form.content };
-    return { values, errors: this.data.errors, toast: (message) => this.toast(message) };
-  }
-
   /** "提交". */
-  submitForm(): Promise<void> {
-    const username = this.data.globalData.islogin === 1 ? this.userInfo.username : undefined;
-    return this.submitter
-      .submit(
-        async () => {
-          this.installRules();
-          await nextTick();
-          if (!checkFormFields(this.rules ?? RULES, this.checkedForm()) || !requiredRowsFilled(this.data.fields, this)) return undefined;
-          const body = buildSubmission(this.data.form, {
-            catid: text(this.globalOption.catid),
-            areaid: text(readStored(this.platform.store, StoredKey.icityid)),
-            username,
-            msgcodeInUse: this.data.globalData.msgcode_show === 1,
-            circle: false,
-            storedMedia: this.isEdit ? this.data.imglist : undefined,
-            fields: this.data.fields,
-          });
-          body.comid = this.comid;
-          body.diycatid = this.data.form.diycatid;
-          // The service reads the member's name from `phone` as well.
-          if (username !== undefined) body.phone = username;
-          return body;
-        },
-        { edit: this.isEdit, username, showLoading: true },
-      )
-      .then(() => {
-        this.data.globalData.infoid = this.submitter.infoid;
-      });
+  async submitForm(): Promise<void> {
+    const username = this.memberName;
+    this.data.globalData.infoid = await this.submitListing({ circle: false }, { showLoading: true }, (body) => {
+      body.comid = this.comid;
+      body.diycatid = this.data.form.diycatid;
+      // The service reads the member's name from `phone` as well.
+      if (username !== undefined) body.phone = username;
+    });
   }
 }

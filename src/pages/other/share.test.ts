@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tapData } from '../../common/tap.testing';
+import { clearTapLocks } from '../../common/tapLocks';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ReferralPage } from './share';
 import { SHARE_CARD_SET_PATH, SHARE_LIST_PATH, SHARE_MONEY_PATH, SHARE_PAY_LIST_PATH, SHARE_PAY_PATH } from '../../api/memberShare';
@@ -230,6 +231,49 @@ describe('withdrawal', () => {
     await settle();
     expect(memory.server.sent(SHARE_PAY_PATH)).toHaveLength(1);
     expect(memory.feedback.toasts.map((toast) => toast.title)).toEqual(['提现申请已提交']);
+  });
+});
+
+describe('withdrawal taps', () => {
+  async function tapsApart(pay: Record<string, unknown>, refresh: Record<string, unknown> | { fail: 'network' }, gapsMs: number[]): Promise<number> {
+    vi.useFakeTimers();
+    clearTapLocks();
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 10));
+    const page = await openScreen();
+    page.setPayMoney('10');
+    memory.server.on(SHARE_PAY_PATH, pay);
+    memory.server.on(SHARE_LIST_PATH, refresh);
+    page.navigateTo(tapData({ type: 'share_payApi' }));
+    for (const gap of gapsMs) {
+      await vi.advanceTimersByTimeAsync(gap);
+      page.navigateTo(tapData({ type: 'share_payApi' }));
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    return memory.server.sent(SHARE_PAY_PATH).length;
+  }
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | { fail: 'network' }, number[], number]>([
+    ['an accepted withdrawal holds the button: a tap 600 ms later sends nothing', { code: 200, msg: '已提交' }, downline(0, 0), [600], 1],
+    ['of three taps 700 ms apart the second is held and the third, after the figures came in again, sends', { code: 200, msg: '已提交' }, downline(0, 0), [700, 700], 2],
+    ['a tap after a failed refresh sends again', { code: 200, msg: '已提交' }, { fail: 'network' }, [1100], 2],
+    ['any code but 201 holds it as well', { code: 401, msg: '请登录' }, downline(0, 0), [600], 1],
+    ['a 201 refusal holds nothing', { code: 201, msg: '可提现金额不足' }, downline(0, 0), [600], 2],
+  ])('%s', async (_case, pay, refresh, gaps, sent) => {
+    expect(await tapsApart(pay, refresh, gaps)).toBe(sent);
+  });
+
+  it('a screen left after an accepted withdrawal may withdraw on its next visit', async () => {
+    vi.useFakeTimers();
+    memory.server.reply(SHARE_LIST_PATH, downline(1, 10));
+    const page = await openScreen();
+    page.setPayMoney('10');
+    memory.server.on(SHARE_PAY_PATH, { code: 200, msg: '已提交' });
+    await page.share_payApi();
+    await page.share_payApi();
+    page.onHide();
+    page.onShow();
+    await page.share_payApi();
+    expect(memory.server.sent(SHARE_PAY_PATH)).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,3 @@
-import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { codeOf, isRecord, msgOf, text, ResultCode, type ServerReply } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
@@ -16,7 +15,7 @@ import {
 } from '../../model/referral';
 import { shareCardSetApi, shareImgurlApi, shareListApi, shareMoneyApi, sharePayApi, sharePayListApi } from '../../api/memberShare';
 import { raiseShare, type ShareCard } from '../../services/PageShare';
-import { oneAtATime } from '../../services/InFlight';
+import { FormScreen } from '../../services/form/FormScreen';
 import { savePictureToAlbum } from '../../services/PictureSave';
 import { siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { referralList } from './referralList';
@@ -57,15 +56,15 @@ export interface ReferralData {
   modal: string;
 }
 
-let screens = 0;
+/** From a withdrawal's reply to the downline request that refreshes the figures. */
+export const FIGURES_DELAY_MS = 1000;
+const PAY = 'pay';
 
 /** The member's referral rebates: figures, downline, commissions, withdrawals, payout account, share code. */
-export class ReferralPage extends Page<ReferralData> {
+export class ReferralPage extends FormScreen<ReferralData> {
   readonly downline = referralList<DownlineMember, DownlineReply>(shareListApi);
   readonly commissions = referralList<CommissionRecord, CommissionReply>(shareMoneyApi);
   readonly withdrawals = referralList<WithdrawalRecord, WithdrawalReply>(sharePayListApi);
-  /** Each request of this screen goes once at a time; the key keeps another visit's apart. */
-  private readonly guardKey = `referral:${++screens}`;
 
   constructor() {
     super({
@@ -180,19 +179,26 @@ export class ReferralPage extends Page<ReferralData> {
     this.data.pay_money = value;
   }
 
+  /**
+   * " 确定提现 ": one withdrawal at a time; an accepted one holds the button until the figures
+   * it changed are in again, so a second tap cannot withdraw twice.
+   */
   async share_payApi(): Promise<void> {
     const amount = this.data.pay_money.trim();
     if (!validAmount(amount)) {
       this.toast('请输入正确的提现金额');
       return;
     }
-    const result = await this.once('pay', () => sharePayApi({ username: this.userInfo.username, pay_money: amount }));
+    const result = await this.submission.run(() => sharePayApi({ username: this.userInfo.username, pay_money: amount }), {
+      key: PAY,
+      succeeded: (sent) => sent.ok && isRecord(sent.reply) && codeOf(sent.reply) !== ResultCode.Declined,
+    });
     if (!result?.ok || !isRecord(result.reply)) return;
     this.data.share_pay = result.reply;
     this.showMsg(result.reply);
     if (codeOf(result.reply) === ResultCode.Declined) return;
     // The figures follow from the downline list, asked again at its counter as it then stands.
-    this.later(() => void this.share_listApi(), 1000);
+    this.later(() => void this.share_listApi().finally(() => this.submission.reopen(PAY)), FIGURES_DELAY_MS);
   }
 
   setAccountType(value: string): void {
@@ -243,7 +249,7 @@ export class ReferralPage extends Page<ReferralData> {
 
   /** `run` unless this screen's previous `task` is still on its way; then undefined, nothing sent. */
   private once<T>(task: string, run: () => Promise<T>): Promise<T | undefined> {
-    return oneAtATime<T | undefined>(`${this.guardKey}:${task}`, undefined, run);
+    return this.submission.run(run, { key: task });
   }
 
   private get settings(): ReturnType<typeof siteSettings> {

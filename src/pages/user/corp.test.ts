@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { CorpPage } from './corp';
-import { LOW_BALANCE_TEXT, normaliseHours, shopReplyRoad } from './corpForm';
+import { normaliseHours } from './corpForm';
+import { LOW_BALANCE_TEXT } from '../../services/form/replyRoads';
 import { EDIT_SHOP_PATH, MEMBER_PATH, UPDATE_SHOP_PATH } from '../../api/member';
 import { SHOP_INDUSTRIES_PATH, SHOP_POST_PATH } from '../../api/postcom';
 import { DROP_SHOP_IMAGE_PATH } from '../../api/upload';
@@ -262,16 +263,6 @@ describe('shop form: submission', () => {
     page.changeField('weixin', 'wx_shop');
     await page.submitForm();
     expect(memory.server.last(UPDATE_SHOP_PATH)?.body).toMatchObject({ latitude: '30.1', longitude: '114.2', weixin: 'wx_shop', address: '幸福路' });
-  });
-
-  it.each([
-    [{ code: 200, msg: '提交成功' }, 'done'],
-    [{ code: 201, msg: LOW_BALANCE_TEXT }, 'recharge'],
-    [{ code: 202, msg: LOW_BALANCE_TEXT }, 'recharge'],
-    [{ code: 202, msg: '余额不足' }, 'notice'],
-    [{ code: 201, msg: `${LOW_BALANCE_TEXT}。` }, 'notice'],
-  ])('reply %j takes the %s road', (reply, road) => {
-    expect(shopReplyRoad(reply).road).toBe(road);
   });
 
   it('200: toast without icon, back after 1500 ms, no second request meanwhile', async () => {

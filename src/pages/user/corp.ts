@@ -1,7 +1,5 @@
 import { nextTick } from 'vue';
-import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
 import { isRecord, list, num, text } from '../../model/protocol';
 import type { ShopCategory } from '../../model/shopCategory';
 import type { ShopEditReply, ShopRecord } from '../../model/shop';
@@ -12,6 +10,9 @@ import { fetchMember, memberText } from '../../services/MemberFetch';
 import { MEDIA_FIELDS, storedMediaPaths } from '../../services/MediaUpload';
 import { chooseShopPosition, mapModeFlags, type MapModeFlags } from '../../services/LocationPick';
 import { areaTree, industryTree, pickedLabels, pickedValues, type PickerNode } from '../../services/TreePicker';
+import { FormScreen } from '../../services/form/FormScreen';
+import { FormChecks } from '../../services/form/FormChecks';
+import { followReply, RECHARGE_ROUTE } from '../../services/form/replyRoads';
 import { createMediaGrid } from '../../components/mediaGrid';
 import {
   buildShopBody,
@@ -21,10 +22,7 @@ import {
   isBusinessUnit,
   NO_CITY_TEXT,
   NO_SUBCATEGORY_TEXT,
-  RECHARGE_ROUTE,
-  SHOP_RETURN_DELAY_MS,
   SHOP_RULES,
-  shopReplyRoad,
   shopWording,
   type ShopForm,
   type ShopRuleField,
@@ -47,12 +45,10 @@ export interface CorpData {
 }
 
 /** The shop entry form: a new shop or business unit, or the edit of an own one. */
-export class CorpPage extends Page<CorpData> {
+export class CorpPage extends FormScreen<CorpData, ShopRuleField> {
   readonly coverGrid = createMediaGrid(MEDIA_FIELDS.shopCover, this.field('thumb'));
   readonly pictureGrid = createMediaGrid(MEDIA_FIELDS.shopPhotos, this.field('allimglist'));
-  private rules: RuleSet<ShopRuleField> | undefined;
-  private sending = false;
-  private done = false;
+  protected override readonly checks = new FormChecks<ShopRuleField>(this, { values: () => this.data.form as unknown as Record<ShopRuleField, unknown>, errors: this.data.errors, rules: () => SHOP_RULES });
   /** The keys an edit sends back. */
   private editKeys: string[] = [];
 
@@ -152,25 +148,9 @@ export class CorpPage extends Page<CorpData> {
     if (phone && !this.data.form.phone) this.data.form.phone = phone;
   }
 
-  override onReady(): void {
-    this.installRules();
-  }
-
-  installRules(): void {
-    this.rules = SHOP_RULES;
-  }
-
   changeField(key: 'comname' | 'hours' | 'address' | 'phone' | 'weixin' | 'introduce', value: string): void {
     this.data.form[key] = value;
     this.checkField(key);
-  }
-
-  checkField(key: ShopRuleField): void {
-    if (this.rules) checkFormField(this.rules, key, this.checkedForm());
-  }
-
-  private checkedForm(): CheckedForm<ShopRuleField> {
-    return { values: this.data.form as unknown as Record<ShopRuleField, unknown>, errors: this.data.errors, toast: (message) => this.toast(message) };
   }
 
   showIndustrySheet(show: boolean): void {
@@ -199,19 +179,14 @@ export class CorpPage extends Page<CorpData> {
 
   /** "提交": one submission at a time, none after a success. */
   async submitForm(): Promise<void> {
-    if (this.sending || this.done) return;
-    this.sending = true;
-    try {
-      await this.submit();
-    } finally {
-      this.sending = false;
-    }
+    await this.submission.run(() => this.submit(), { succeeded: (done) => done });
   }
 
-  private async submit(): Promise<void> {
+  /** True when the shop was taken. */
+  private async submit(): Promise<boolean> {
     this.installRules();
     await nextTick();
-    if (!checkFormFields(this.rules ?? SHOP_RULES, this.checkedForm())) return;
+    if (!this.checks.all()) return false;
     const body = buildShopBody(this.data.form, {
       areaid: text(readStored(this.platform.store, StoredKey.icityid)),
       username: this.data.globalData.islogin === 1 ? this.userInfo.username : undefined,
@@ -219,21 +194,15 @@ export class CorpPage extends Page<CorpData> {
     });
     if (!body) {
       this.toast(NO_SUBCATEGORY_TEXT);
-      return;
+      return false;
     }
     const result = await (this.isEdit ? updateShop(body) : postShop(body));
-    if (!result.ok) return;
-    const road = shopReplyRoad(result.reply);
-    if (road.road === 'done') {
-      this.done = true;
-      this.toast({ title: road.message, icon: 'none' });
-      this.later(() => void this.platform.router.back(), SHOP_RETURN_DELAY_MS);
-    } else if (road.road === 'recharge') {
-      const answer = await this.confirm({ title: '温馨提示', content: '您的账户余额不足，是否充值' });
-      if (answer.confirmed) void this.platform.router.push(RECHARGE_ROUTE);
-    } else {
-      void this.confirm({ title: '提示', content: road.message, showCancel: false });
-    }
+    if (!result.ok) return false;
+    const road = await followReply(this, result.reply, {
+      done: { icon: 'none' },
+      recharge: { by: 'text', title: '温馨提示', content: '您的账户余额不足，是否充值', open: () => void this.platform.router.push(RECHARGE_ROUTE) },
+    });
+    return road === 'done';
   }
 
   private field(key: 'thumb' | 'allimglist'): { value: () => string; change: (value: string) => void } {

@@ -1,15 +1,11 @@
-// The shop form's model, rules, request body and reply roads, apart from the screen that shows them.
+// The shop form's model, rules and request body, apart from the screen that shows them.
 import type { RuleSet } from '../../common/formRules';
-import { codeOf, msgOf, ResultCode, text, type ServerReply } from '../../model/protocol';
+import { text } from '../../model/protocol';
 import type { ShopFields, ShopRecord, ShopSubmission } from '../../model/shop';
 import { newOnlyAddresses } from '../../services/MediaUpload';
 
 export const NO_CITY_TEXT = '获取城市失败，请返回首页选择城市后再试';
 export const NO_SUBCATEGORY_TEXT = '请选择分类';
-/** The server's exact words for an entry the balance cannot pay; any code. */
-export const LOW_BALANCE_TEXT = '你的账余额不足';
-export const RECHARGE_ROUTE = '/pages/user/pay';
-export const SHOP_RETURN_DELAY_MS = 1500;
 
 export type ShopRuleField = 'comname' | 'fenlei' | 'thumb' | 'hours' | 'address' | 'phone' | 'weixin' | 'introduce' | 'allimglist';
 
@@ -130,14 +126,4 @@ export function buildShopBody(form: ShopForm, context: ShopBodyContext): ShopSub
   const sent = new Set([...context.edit.keys, ...EDIT_ADDED_KEYS]);
   for (const key of Object.keys(body)) if (!sent.has(key) && !isSet(body[key])) delete body[key];
   return body;
-}
-
-/** What the form does with a submission's reply. */
-export type ShopReplyRoad = { road: 'done'; message: string } | { road: 'recharge' } | { road: 'notice'; message: string };
-
-export function shopReplyRoad(reply: ServerReply): ShopReplyRoad {
-  const message = msgOf(reply);
-  if (codeOf(reply) === ResultCode.Ok) return { road: 'done', message };
-  if (message === LOW_BALANCE_TEXT) return { road: 'recharge' };
-  return { road: 'notice', message };
 }

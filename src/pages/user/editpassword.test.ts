@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { EditpasswordPage } from './editpassword';
+import { tapData } from '../../common/tap.testing';
+import { clearTapLocks } from '../../common/tapLocks';
 import { EDIT_PASSWORD_PATH } from '../../api/member';
 import { StoredKey } from '../../config/storedKeys';
 
@@ -10,6 +12,10 @@ let memory: MemoryPlatform;
 
 beforeEach(() => {
   memory = installMemoryPlatform();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 function openScreen(): EditpasswordPage {
@@ -84,6 +90,26 @@ describe('password change', () => {
     expect(memory.router.last()).toMatchObject({ method: 'showTab', url: '/pages/index/user' });
     expect(memory.store.get(StoredKey.token)).toBe('tok');
     expect(memory.session.getToken()).toBe('tok');
+  });
+
+  it.each<[string, Record<string, unknown> | { fail: 'network' }, number]>([
+    ['a change the server took holds the button: a tap 600 ms later sends nothing', { code: 200, msg: '密码修改成功' }, 1],
+    ['after a refusal a tap sends again', { code: 201, msg: '两次密码不一致' }, 2],
+    ['after a failed request a tap sends again', { fail: 'network' }, 2],
+  ])('one change at a time: %s', async (_name, reply, sent) => {
+    vi.useFakeTimers();
+    clearTapLocks();
+    memory.signIn('demo', 'tok');
+    memory.server.on(EDIT, reply);
+    const page = openScreen();
+    Object.assign(page.data.formData, { userpwd: 'new1', reuserpwd: 'new1' });
+    const tap = tapData({ type: 'editpasswordApi' });
+    page.navigateTo(tap);
+    void page.editpasswordApi();
+    await vi.advanceTimersByTimeAsync(600);
+    page.navigateTo(tap);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(memory.server.sent(EDIT)).toHaveLength(sent);
   });
 
   it('resets to the empty form kept at load', () => {

@@ -1,8 +1,9 @@
-import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { codeOf, msgOf, ResultCode } from '../../model/protocol';
-import { fieldMessage, firstFailure, type RuleSet } from '../../common/formRules';
+import type { RuleSet } from '../../common/formRules';
 import { passLoginGate } from '../../services/LoginGate';
+import { FormScreen } from '../../services/form/FormScreen';
+import { FormChecks } from '../../services/form/FormChecks';
 import { editPassword } from '../../api/member';
 
 const MEMBER_CENTRE = '/pages/index/user';
@@ -29,8 +30,9 @@ export interface EditpasswordData {
 }
 
 /** A new password for the logged-in member; the login itself stays as it is. */
-export class EditpasswordPage extends Page<EditpasswordData> {
+export class EditpasswordPage extends FormScreen<EditpasswordData, FieldKey> {
   private snapshot: PasswordForm | undefined;
+  protected override readonly checks = new FormChecks<FieldKey>(this, { values: () => this.data.formData, errors: this.data.errors, rules: () => PASSWORD_RULES, installed: true });
 
   constructor() {
     super({
@@ -57,7 +59,7 @@ export class EditpasswordPage extends Page<EditpasswordData> {
   /** Back to the empty form kept at load. */
   resetForm(): void {
     if (this.snapshot) Object.assign(this.data.formData, this.snapshot);
-    for (const key of Object.keys(this.data.errors) as FieldKey[]) this.data.errors[key] = '';
+    this.checks.clear();
   }
 
   togglePassword(field: 'showPassword' | 'showRepassword'): void {
@@ -69,34 +71,31 @@ export class EditpasswordPage extends Page<EditpasswordData> {
     this.checkField(key);
   }
 
-  /** A field left: its rules are tested again. */
-  checkField(key: FieldKey): void {
-    const message = fieldMessage(PASSWORD_RULES[key], this.data.formData[key]);
-    this.data.errors[key] = message;
-    if (message) this.toast(message);
+  /**
+   * "修改密码": the form's own rules first; the two passwords are compared by the server. One
+   * change at a time, and none after a success until the screen is left.
+   */
+  async editpasswordApi(): Promise<void> {
+    if (!this.submission.isFree() || !this.checks.first()) return;
+    await this.submission.run(() => this.send(), { succeeded: (changed) => changed });
   }
 
-  /** "修改密码": the form's own rules first; the two passwords are compared by the server. */
-  async editpasswordApi(): Promise<void> {
+  /** True when the password was changed. */
+  private async send(): Promise<boolean> {
     const form = this.data.formData;
-    const failure = firstFailure(PASSWORD_RULES, form);
-    if (failure) {
-      this.data.errors[failure.key] = failure.message;
-      this.toast(failure.message);
-      return;
-    }
     const result = await editPassword({
       username: this.userInfo.username,
       password: form.userpwd,
       repassword: form.reuserpwd,
     });
-    if (!result.ok) return;
+    if (!result.ok) return false;
     const message = msgOf(result.reply);
     if (codeOf(result.reply) === ResultCode.Ok) {
       if (message) this.toast({ title: message, durationMs: 3000 });
       await this.platform.router.showTab(MEMBER_CENTRE);
-      return;
+      return true;
     }
     if (message) this.navigateTo({ type: 'tip', tip: message });
+    return false;
   }
 }

@@ -1,16 +1,22 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
 import { codeOf, msgOf, ResultCode } from '../../model/protocol';
-import { fieldMessage, type RuleSet } from '../../common/formRules';
+import type { RuleSet } from '../../common/formRules';
 import { passLoginGate } from '../../services/LoginGate';
 import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
+import { FormChecks } from '../../services/form/FormChecks';
 import { editPhone } from '../../api/member';
 
 export const PHONE_MESSAGE = '请输入11位手机号';
 
 export const MOBILE_RULES: RuleSet<'name'> = {
   name: [{ pattern: PHONE_PATTERN, message: PHONE_MESSAGE }],
+};
+
+/** Before a code or a submit an empty phone is refused as well. */
+const SUBMIT_RULES: RuleSet<'name'> = {
+  name: [{ required: true, message: PHONE_MESSAGE }, ...MOBILE_RULES.name],
 };
 
 interface MobileForm {
@@ -30,6 +36,10 @@ export interface MobileData {
 export class MobilePage extends Page<MobileData> {
   readonly sms = new SmsCodeFlow(this, { label: 'formData.passwordTag', flag: 'formData.passwordFlag', checknum: 'globalData.checknum' });
   private snapshot: MobileForm | undefined;
+  private readonly checks = new FormChecks<'name'>(
+    this,
+    { values: () => this.data.formData, errors: this.data.errors, rules: () => MOBILE_RULES, submitRules: () => SUBMIT_RULES, installed: true },
+  );
 
   constructor() {
     super({
@@ -54,7 +64,7 @@ export class MobilePage extends Page<MobileData> {
 
   resetForm(): void {
     if (this.snapshot) Object.assign(this.data.formData, this.snapshot);
-    this.data.errors.name = '';
+    this.checks.clear();
   }
 
   changeField(key: keyof MobileForm, value: string): void {
@@ -64,11 +74,9 @@ export class MobilePage extends Page<MobileData> {
 
   /** Tests the phone field; `required` also refuses an empty one (before a code or a submit). */
   checkPhone(required: boolean): boolean {
-    const phone = this.data.formData.name;
-    const message = required && phone === '' ? PHONE_MESSAGE : fieldMessage(MOBILE_RULES.name, phone);
-    this.data.errors.name = message;
-    if (message) this.toast(message);
-    return message === '';
+    if (required) return this.checks.all();
+    this.checks.field('name');
+    return this.data.errors.name === '';
   }
 
   getcodeFunction(): void {

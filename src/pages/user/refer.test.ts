@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshPlatformEachTest } from '../../common/screenTest.testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ReferPage } from './refer';
+import { tapData } from '../../common/tap.testing';
+import { clearTapLocks } from '../../common/tapLocks';
 import { CONFIRM_PATH, MEMBER_ACTION_PATH, REF_LIST_PATH } from '../../api/member';
 import { StoredKey } from '../../config/storedKeys';
 
@@ -219,6 +221,10 @@ describe('refresh: records', () => {
 });
 
 describe('refresh: by hand', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['a success', { code: 200, msg: '刷新成功' }, ['刷新成功']],
     ['a refusal, shown all the same', { code: 201, msg: '今日已刷新' }, ['今日已刷新']],
@@ -232,5 +238,25 @@ describe('refresh: by hand', () => {
     expect(memory.server.sent(MEMBER_ACTION).map((request) => request.body)).toEqual([{ act: 'refer', username: 'demo', id: '7' }]);
     expect(memory.feedback.toasts.map((toast) => toast.title)).toEqual(toasts);
     expect(memory.feedback.dialogs).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown> | { fail: 'network' }, (page: ReferPage) => void, number]>([
+    ['a refresh the server took holds the button: a tap 600 ms later sends nothing', { code: 200, msg: '刷新成功' }, () => undefined, 1],
+    ['after a refusal a tap sends again', { code: 201, msg: '今日已刷新' }, () => undefined, 2],
+    ['after a failed request a tap sends again', { fail: 'network' }, () => undefined, 2],
+    ['once the screen was left a tap sends again', { code: 200, msg: '刷新成功' }, (page) => page.onHide(), 2],
+  ])('%s', async (_name, reply, between, sent) => {
+    vi.useFakeTimers();
+    clearTapLocks();
+    const page = openRefer();
+    memory.server.on(MEMBER_ACTION, reply);
+    const tap = tapData({ type: 'setinfoApi', act: 'refer', id: '7' });
+    page.navigateTo(tap);
+    page.navigateTo(tap);
+    await vi.advanceTimersByTimeAsync(600);
+    between(page);
+    page.navigateTo(tap);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(memory.server.sent(MEMBER_ACTION)).toHaveLength(sent);
   });
 });

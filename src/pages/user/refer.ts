@@ -1,6 +1,6 @@
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
-import { isRecord, msgOf, num, text } from '../../model/protocol';
+import { codeOf, isRecord, msgOf, num, ResultCode, text } from '../../model/protocol';
 import { OrderType, PAY_WAYS } from '../../model/order';
 import { type RefreshRecord, type RefreshRecordsReply } from '../../model/refresh';
 import { OrderPayment, payState, type PayState } from '../../services/OrderPayment';
@@ -14,6 +14,7 @@ export const REFER_TABS: readonly string[] = ['自动刷新', '手动刷新', '�
 const RECORDS_TAB = 2;
 const RECORDS_PAGE_SIZE = 10;
 const INITIAL_REFRESHES = 2;
+const MANUAL_REFRESH = 'refresh';
 
 export type TimeField = 'udate1' | 'udate2' | 'udate3' | 'udate4' | 'udate5' | 'udate6';
 export const TIME_FIELDS: readonly TimeField[] = ['udate1', 'udate2', 'udate3', 'udate4', 'udate5', 'udate6'];
@@ -207,10 +208,14 @@ export class ReferPage extends PurchaseScreen<ReferData> {
   }
 
   /** The manual refresh: the server decides whether the member may; its `msg` is shown whatever the code. */
+  /** "手动刷新": one at a time, and none after a refresh the server took until the screen is left. */
   async setinfoApi(action: PageAction): Promise<void> {
     const body = { act: text(action.act), username: this.userInfo.username, id: text(action.id) };
-    const result = await listingAction(body);
-    if (!result.ok || !isRecord(result.reply)) return;
+    const result = await this.submission.run(() => listingAction(body), {
+      key: MANUAL_REFRESH,
+      succeeded: (sent) => sent.ok && isRecord(sent.reply) && codeOf(sent.reply) === ResultCode.Ok,
+    });
+    if (!result?.ok || !isRecord(result.reply)) return;
     this.data.setinfo = result.reply;
     const msg = msgOf(result.reply);
     if (msg !== '') this.navigateTo({ type: 'tip', tip: msg });

@@ -1,7 +1,6 @@
-import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
-import { codeOf, isRecord, msgOf, ResultCode } from '../../model/protocol';
+import type { RuleSet } from '../../common/formRules';
+import { isRecord, msgOf } from '../../model/protocol';
 import {
   ID_NUMBER_PATTERN,
   statusOf,
@@ -13,13 +12,16 @@ import {
 import type { MemberReply } from '../../model/member';
 import { fetchMember, memberOf, memberText } from '../../services/MemberFetch';
 import { passLoginGate } from '../../services/LoginGate';
+import { FormScreen } from '../../services/form/FormScreen';
+import { FormChecks } from '../../services/form/FormChecks';
+import { followReply } from '../../services/form/replyRoads';
 import { UploadType } from '../../model/upload';
 import { UploadGridModel } from '../../components/uploadGrid';
 import { applyForCertification, fetchCertification } from '../../api/certify';
 
 export const CERTIFICATION_PHOTO_LIMIT = 1;
 /** The pause between a successful application and the member centre. */
-export const LEAVE_DELAY_MS = 1500;
+export { RETURN_DELAY_MS as LEAVE_DELAY_MS } from '../../services/form/replyRoads';
 const MEMBER_CENTRE = '/pages/index/user';
 
 type FieldKey = keyof CertificationForm;
@@ -81,9 +83,9 @@ export interface RenzhengData {
 }
 
 /** The personal real-name certification and, once it is approved, the company certification. */
-export class RenzhengPage extends Page<RenzhengData> {
+export class RenzhengPage extends FormScreen<RenzhengData, FieldKey> {
   /** The current tab's rules, installed when the screen is ready; field checks wait for them. */
-  private rules: RuleSet<FieldKey> | undefined;
+  protected override readonly checks = new FormChecks<FieldKey>(this, { values: () => this.data.form, errors: this.data.errors, rules: () => (this.data.tabsIndex === 0 ? PERSONAL_RULES : COMPANY_RULES) });
 
   /** The hand-held ID card or licence photo: one picture. */
   readonly photoGrid = new UploadGridModel({
@@ -146,10 +148,6 @@ export class RenzhengPage extends Page<RenzhengData> {
     await this.getcertifyApi();
   }
 
-  override onReady(): void {
-    this.installRules();
-  }
-
   /** The member record, read once per visit. False when the request failed. */
   async userinfoApi(): Promise<boolean> {
     const fetched = await fetchMember(this.userInfo.username);
@@ -179,12 +177,8 @@ export class RenzhengPage extends Page<RenzhengData> {
     this.data.tabsIndex = index;
     // The typed values stay; the other tab's messages go, and its own rules apply from now on.
     this.installRules();
-    for (const key of Object.keys(this.data.errors) as FieldKey[]) this.data.errors[key] = '';
+    this.checks.clear();
     await this.getcertifyApi();
-  }
-
-  installRules(): void {
-    this.rules = this.data.tabsIndex === 0 ? PERSONAL_RULES : COMPANY_RULES;
   }
 
   changeField(key: 'name' | 'sn', value: string): void {
@@ -198,23 +192,13 @@ export class RenzhengPage extends Page<RenzhengData> {
     this.checkField('imagelist');
   }
 
-  /** A field changed or left: its rules are tried once installed. */
-  checkField(key: FieldKey): void {
-    if (this.rules) checkFormField(this.rules, key, this.checkedForm());
-  }
-
   /**
    * The fields on screen against the current tab's rules: every message under its field, the
    * first as a toast. While a status line stands in for the form there is nothing to check.
    */
   private validate(): boolean {
     this.installRules();
-    if (!this.showForm || !this.rules) return true;
-    return checkFormFields(this.rules, this.checkedForm());
-  }
-
-  private checkedForm(): CheckedForm<FieldKey> {
-    return { values: this.data.form, errors: this.data.errors, toast: (message) => this.toast(message) };
+    return !this.showForm || this.checks.all();
   }
 
   application(): CertificationApplication {
@@ -227,12 +211,6 @@ export class RenzhengPage extends Page<RenzhengData> {
     if (!this.validate()) return;
     const result = await applyForCertification({ ...this.application() });
     if (!result.ok) return;
-    const message = msgOf(result.reply);
-    if (codeOf(result.reply) === ResultCode.Ok) {
-      this.toast({ title: message, icon: 'success' });
-      this.later(() => this.navigateTo({ type: 'page', url: MEMBER_CENTRE }), LEAVE_DELAY_MS);
-      return;
-    }
-    void this.confirm({ title: '提示', content: message, showCancel: false });
+    await followReply(this, result.reply, { done: { then: () => this.navigateTo({ type: 'page', url: MEMBER_CENTRE }) } });
   }
 }

@@ -1,7 +1,6 @@
-import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { checkFormField, checkFormFields, type CheckedForm, type RuleSet } from '../../common/formRules';
-import { codeOf, msgOf, ResultCode, sameValue, text } from '../../model/protocol';
+import type { RuleSet } from '../../common/formRules';
+import { sameValue, text } from '../../model/protocol';
 import {
   FEEDBACK_KIND,
   FEEDBACK_SUBMIT_TYPE,
@@ -11,6 +10,9 @@ import {
 } from '../../model/report';
 import { passLoginGate } from '../../services/LoginGate';
 import { PHONE_PATTERN } from '../../services/SmsCodeFlow';
+import { FormScreen } from '../../services/form/FormScreen';
+import { FormChecks } from '../../services/form/FormChecks';
+import { followReply } from '../../services/form/replyRoads';
 import { UploadType } from '../../model/upload';
 import { UploadGridModel } from '../../components/uploadGrid';
 import { addReport } from '../../api/member';
@@ -18,7 +20,7 @@ import { addReport } from '../../api/member';
 export const DESC_MAX_LENGTH = 500;
 export const REPORT_PICTURE_LIMIT = 6;
 /** The pause between a successful submit and the list opening on top of the form. */
-export const LIST_DELAY_MS = 1500;
+export { RETURN_DELAY_MS as LIST_DELAY_MS } from '../../services/form/replyRoads';
 const REPORT_LIST_ROUTE = '/pages/user/reportlist';
 
 type CheckedField = 'phone' | 'desc';
@@ -37,9 +39,9 @@ export interface ReportData {
 }
 
 /** A report on a listing (`typeid` "2") or general feedback ("1"). */
-export class ReportPage extends Page<ReportData> {
+export class ReportPage extends FormScreen<ReportData, CheckedField> {
   /** Installed when the screen is ready; field checks wait for it. */
-  private rules: RuleSet<CheckedField> | undefined;
+  protected override readonly checks = new FormChecks<CheckedField>(this, { values: () => this.data.form, errors: this.data.errors, rules: () => REPORT_RULES });
 
   readonly pictureGrid = new UploadGridModel({
     limit: REPORT_PICTURE_LIMIT,
@@ -78,14 +80,6 @@ export class ReportPage extends Page<ReportData> {
     passLoginGate(this);
   }
 
-  override onReady(): void {
-    this.installRules();
-  }
-
-  installRules(): void {
-    this.rules = REPORT_RULES;
-  }
-
   pickReason(value: string): void {
     this.data.form.cattype = value;
   }
@@ -100,21 +94,6 @@ export class ReportPage extends Page<ReportData> {
     this.data.form.allimglist = value;
   }
 
-  /** A field changed or left: its rules are tried once installed. */
-  checkField(key: CheckedField): void {
-    if (this.rules) checkFormField(this.rules, key, this.checkedForm());
-  }
-
-  /** Every field's message under it; the first as a toast. False when any field fails. */
-  private validate(): boolean {
-    this.installRules();
-    return checkFormFields(this.rules ?? REPORT_RULES, this.checkedForm());
-  }
-
-  private checkedForm(): CheckedForm<CheckedField> {
-    return { values: this.data.form, errors: this.data.errors, toast: (message) => this.toast(message) };
-  }
-
   body(): ReportSubmission {
     const { cattype, phone, desc, allimglist } = this.data.form;
     const body: ReportSubmission = { cattype, phone, desc, allimglist, username: this.userInfo.username };
@@ -124,34 +103,25 @@ export class ReportPage extends Page<ReportData> {
     return body;
   }
 
-  /** A submission is on its way, or taken and the list about to open: further taps send nothing. */
-  private submitting = false;
-
   /**
-   * "提交": one report per submission, however fast the taps come. The list opens on a plain
-   * timer, not one owned by the screen, so it opens even when the member has left the form.
+   * "提交": one report per submission, however fast the taps come; a taken one holds the form
+   * until its list opens. The list opens on a plain timer, not one owned by the screen, so it
+   * opens even when the member has left the form.
    */
   async submitForm(): Promise<void> {
-    if (this.submitting || !this.validate()) return;
-    this.submitting = true;
-    let taken = false;
-    try {
-      const result = await addReport({ ...this.body() });
-      if (!result.ok) return;
-      const message = msgOf(result.reply);
-      if (codeOf(result.reply) === ResultCode.Ok) {
-        taken = true;
-        this.toast({ title: message, icon: 'success' });
-        const typeid = this.globalOption.typeid;
-        setTimeout(() => {
-          this.submitting = false;
-          this.navigateTo({ type: 'page', url: REPORT_LIST_ROUTE, typeid });
-        }, LIST_DELAY_MS);
-        return;
-      }
-      void this.confirm({ title: '提示', content: message, showCancel: false });
-    } finally {
-      if (!taken) this.submitting = false;
-    }
+    if (!this.submission.isFree() || !this.checks.all()) return;
+    await this.submission.run(() => this.send(), { succeeded: (taken) => taken });
+  }
+
+  /** True when the report was taken. */
+  private async send(): Promise<boolean> {
+    const result = await addReport({ ...this.body() });
+    if (!result.ok) return false;
+    const typeid = this.globalOption.typeid;
+    const open = (): void => {
+      this.submission.reopen();
+      this.navigateTo({ type: 'page', url: REPORT_LIST_ROUTE, typeid });
+    };
+    return (await followReply(this, result.reply, { done: { then: open, plainTimer: true } })) === 'done';
   }
 }

@@ -1,23 +1,17 @@
 import { usePlatform, type PostResult } from '../../platform';
-import { codeOf, msgOf, ResultCode, text, type ServerReply } from '../../model/protocol';
+import { text, type ServerReply } from '../../model/protocol';
 import type { ListingSubmission, SubmissionReply } from '../../model/posting';
 import type { PageAction } from '../../common/pageAction';
-import type { ConfirmAnswer, ConfirmOptions, ToastOptions } from '../../platform';
 import { postListing } from '../../api/post';
 import { updateListing } from '../../api/member';
 import { aiInfoPass } from '../../api/ai';
+import type { SubmitOnce } from '../form/SubmitOnce';
+import { followReply, RECHARGE_ROUTE, type ReplyHost } from '../form/replyRoads';
 
-/** The pause between a successful submission and the return to the screen before. */
-export const RETURN_DELAY_MS = 1500;
-export const RECHARGE_ROUTE = '/pages/user/pay';
 
 /** The screen a submission runs on. */
-export interface SubmitHost {
-  toast(options: ToastOptions | string): void;
-  confirm(options: ConfirmOptions): Promise<ConfirmAnswer>;
+export interface SubmitHost extends ReplyHost {
   navigateTo(action: PageAction | Record<string, unknown>): void;
-  /** A timer the screen clears when it unloads. */
-  later(callback: () => void, ms: number): ReturnType<typeof setTimeout>;
 }
 
 export interface SubmitOptions {
@@ -30,39 +24,34 @@ export interface SubmitOptions {
 }
 
 /**
- * The submission of a posting form: one request at a time, and none after a success until the
- * screen is left. 200 thanks, asks the server's check and goes back after 1500 ms; 202 offers the
- * recharge; any other code shows the server's reason. A request that fails outright says nothing.
+ * The submission of a posting form, through the screen's `SubmitOnce`. 200 thanks, asks the
+ * server's check and goes back after 1500 ms; 202 offers the recharge; any other code shows the
+ * server's reason. A request that fails outright says nothing.
  */
 export class ListingSubmitter {
   infoid = '';
   title = '';
   aiReply: ServerReply | undefined;
-  private pending = false;
-  private succeeded = false;
 
-  constructor(private readonly host: SubmitHost) {}
-
-  /** Whether a tap on "提交" may start a submission now. */
-  get isFree(): boolean {
-    return !this.pending && !this.succeeded;
-  }
+  constructor(
+    private readonly host: SubmitHost,
+    private readonly once: SubmitOnce,
+  ) {}
 
   /** Runs `prepare` (validation, the body) and sends its body; `undefined` from it sends nothing. */
   async submit(prepare: () => Promise<ListingSubmission | undefined>, options: SubmitOptions): Promise<void> {
-    if (!this.isFree) return;
-    this.pending = true;
-    try {
-      const body = await prepare();
-      if (!body) return;
-      const result = await this.send(body, options);
-      if (!result.ok) return;
-      this.infoid = text(result.reply.infoid);
-      this.title = body.title;
-      await this.act(result.reply, options);
-    } finally {
-      this.pending = false;
-    }
+    await this.once.run(
+      async () => {
+        const body = await prepare();
+        if (!body) return false;
+        const result = await this.send(body, options);
+        if (!result.ok) return false;
+        this.infoid = text(result.reply.infoid);
+        this.title = body.title;
+        return this.act(result.reply, options);
+      },
+      { succeeded: (done) => done },
+    );
   }
 
   private async send(body: ListingSubmission, options: SubmitOptions): Promise<PostResult<SubmissionReply>> {
@@ -75,27 +64,18 @@ export class ListingSubmitter {
     }
   }
 
-  private async act(reply: SubmissionReply, options: SubmitOptions): Promise<void> {
-    const message = msgOf(reply);
-    const code = codeOf(reply);
-    if (code === ResultCode.Ok) {
-      this.succeeded = true;
-      this.host.toast({ title: message, icon: 'success' });
-      this.host.later(() => void usePlatform().router.back(), RETURN_DELAY_MS);
-      const check: { infoid?: string; username?: string } = {};
-      if (this.infoid) check.infoid = this.infoid;
-      if (options.username) check.username = options.username;
-      void aiInfoPass(check).then((result) => {
-        if (result.ok) this.aiReply = result.reply;
-      });
-      return;
-    }
-    if (code === ResultCode.NeedsRecharge) {
-      const answer = await this.host.confirm({ content: message });
-      if (answer.confirmed) this.host.navigateTo({ type: 'page', url: RECHARGE_ROUTE });
-      else this.host.toast('你已取消');
-      return;
-    }
-    void this.host.confirm({ title: '提示', content: message, showCancel: false });
+  /** True when the submission was taken. */
+  private async act(reply: SubmissionReply, options: SubmitOptions): Promise<boolean> {
+    const road = await followReply(this.host, reply, {
+      recharge: { by: 'code', open: () => this.host.navigateTo({ type: 'page', url: RECHARGE_ROUTE }), cancelled: '你已取消' },
+    });
+    if (road !== 'done') return false;
+    const check: { infoid?: string; username?: string } = {};
+    if (this.infoid) check.infoid = this.infoid;
+    if (options.username) check.username = options.username;
+    void aiInfoPass(check).then((result) => {
+      if (result.ok) this.aiReply = result.reply;
+    });
+    return true;
   }
 }
