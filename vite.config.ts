@@ -17,7 +17,7 @@ const groups = graphChunkGroups({
     { name: 'list-parts', roots: ['/src/pages/index/list.vue'] },
     { name: 'shops-parts', roots: ['/src/pages/stores/index.vue'], rootsOnly: true },
     { name: 'video-parts', roots: ['/src/pages/video/index.vue'], rootsOnly: true },
-    { name: 'publish-parts', roots: ['/src/pages/index/post_cat.vue'], rootsOnly: true },
+    { name: 'publish-parts', roots: ['/src/pages/index/post_cat.vue'] },
     { name: 'posting-parts', roots: ['/src/pages/index/post.vue'] },
   ],
   // Vant's index imports every component: the groups follow each component's own entry.
