@@ -1,20 +1,39 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
 import { vantIconFontFile } from './scripts/vantIconFont';
 import { manifestOutsideBuild } from './scripts/buildManifest';
 import { webHead } from './scripts/webHead';
+import { graphChunkGroups } from './scripts/chunkGroups';
+import { vantPerComponent } from './scripts/vantComponents';
+
+const groups = graphChunkGroups({
+  entry: '/src/app/main.ts',
+  screens: '/src/app/screenViews.ts',
+  groups: [
+    { name: 'home-parts', roots: ['/src/pages/index/index.vue'] },
+    { name: 'vant-parts', roots: ['vant/es/popup', 'vant/es/cell'] },
+    { name: 'detail-parts', roots: ['/src/pages/index/info.vue'] },
+    { name: 'list-parts', roots: ['/src/pages/index/list.vue'] },
+    { name: 'shops-parts', roots: ['/src/pages/stores/index.vue'], rootsOnly: true },
+    { name: 'video-parts', roots: ['/src/pages/video/index.vue'], rootsOnly: true },
+    { name: 'publish-parts', roots: ['/src/pages/index/post_cat.vue'] },
+    { name: 'posting-parts', roots: ['/src/pages/index/post.vue'] },
+  ],
+  // Vant's index imports every component: the groups follow each component's own entry.
+  opaque: ['vant'],
+});
 
 export default defineConfig({
   base: '/m/',
   plugins: [
     vue(),
     // Vant components are imported per use, with their own styles, so unused controls never ship.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantPerComponent()], dts: false, dirs: [] }),
     vantIconFontFile(),
     manifestOutsideBuild(),
     webHead(),
+    groups.plugin,
   ],
   define: {
     // Every component is written with setup; the options API's runtime is left out of the build.
@@ -33,23 +52,11 @@ export default defineConfig({
           groups: [
             // Vue whole, in one file fetched beside the start-up script.
             { name: 'vue', test: /[\\/]@vue[\\/]/ },
-            // What the home screen needs beyond start-up, in one file: on a phone network every
-            // further file of the first screen costs a round trip.
-            {
-              name: 'home-parts',
-              test: /src[\\/](app[\\/]PullRefreshBox|components[\\/]adSwiper|services[\\/]SiteInfoLoad|model[\\/]siteInfo|pages[\\/]index[\\/]navPages)|vant[\\/]es[\\/](pull-refresh|loading|utils[\\/](with-install|create)|composables[\\/]use-touch|swipe|swipe-item|icon|badge|config-provider|composables[\\/](on-popup-reopen|use-expose|use-global-z-index))[\\/.]/,
-            },
-            // Vant's popup and cell with the small helpers they share, which most screens use.
-            {
-              name: 'vant-parts',
-              test: /vant[\\/]es[\\/](popup|overlay|cell|composables[\\/](use-id|use-route|use-scope-id|use-placeholder|use-height|use-lock-scroll|use-sync-prop-ref)|utils[\\/](interceptor|constant))[\\/.]/,
-            },
-            // The listing detail's ordinary layout, its dialogs and the detail's own services, in
-            // one file for the same reason: a shared link opens the detail first.
-            {
-              name: 'detail-parts',
-              test: /src[\\/](pages[\\/]index[\\/]info[\\/](?!InfoVideoLayout)|services[\\/](BrowseHistory|PageShare|PosterInfo)\.|model[\\/]listingDetail\.|api[\\/]view\.)/,
-            },
+            // Each entry screen (see src/app/early/earlyConfig.ts) with what it imports beyond
+            // start-up and the groups before it, in one file (on a phone network every further
+            // file of the first screen costs a round trip), and Vant's popup and cell with their
+            // helpers, which most screens use.
+            { name: groups.name },
           ],
         },
       },

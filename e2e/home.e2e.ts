@@ -120,13 +120,41 @@ test.describe('home screen', () => {
     await expect(first).toHaveCount(10);
     await expect(first.first()).toBeVisible();
     const names = await first.allTextContents();
+    const pictures = await page.locator('.first-view .home-nav__icon').evaluateAll((icons) => icons.map((icon) => (icon as HTMLImageElement).src));
     expect(await page.locator('section.app-page').count()).toBe(0);
 
     release();
     await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
     await expect(page.locator('.first-view')).toHaveCount(0);
-    expect((await home(page).locator('.home-nav__page').first().locator('.home-nav__name').allTextContents())).toEqual(names);
+    const ownFirstPage = home(page).locator('.home-nav__page').first();
+    expect(await ownFirstPage.locator('.home-nav__name').allTextContents()).toEqual(names);
+    // The same pictures, so the browser has them at hand when the app draws its own.
+    expect(await ownFirstPage.locator('.home-nav__icon').evaluateAll((icons) => icons.map((icon) => (icon as HTMLImageElement).src))).toEqual(pictures);
     expect(await site.requests(INDEX)).toHaveLength(1);
+    expect(await site.requests(ADS)).toHaveLength(2);
+  });
+
+  test('an icon tapped in the first view, before the app has started, opens its list once it has', async ({ page, site }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/vue-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${site.url}/m/`, { waitUntil: 'commit' });
+    await page.locator('.first-view .home-nav__item', { hasText: '招聘' }).click();
+    await expect(page).toHaveURL(/#\/pages\/index\/list\?catid=3&gotype=page$/);
+    expect(await page.locator('section.app-page').count()).toBe(0);
+
+    release();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/list');
+    await expect(page.locator('.first-view')).toHaveCount(0);
+    // Back leads to the home screen, whose own icon opens the same address.
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index');
+    await home(page).locator('.home-nav__item', { hasText: '招聘' }).click();
+    await expect(page).toHaveURL(/#\/pages\/index\/list\?catid=3&gotype=page$/);
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/list');
   });
 
   test('on a window wider than a phone but narrower than the wide layout, the first view sizes its banner place as the app does', async ({ page, site }) => {
@@ -138,7 +166,7 @@ test.describe('home screen', () => {
       await route.continue();
     });
     await page.goto(`${site.url}/m/`, { waitUntil: 'commit' });
-    const place = page.locator('.first-view .first-view__box').first();
+    const place = page.locator('.first-view .first-view__place').first();
     await expect(place).toBeVisible();
     const drawn = (await place.boundingBox())!.height;
     release();
@@ -168,7 +196,8 @@ test.describe('home screen', () => {
     await expect(home(page).locator('.home-nav__name').first()).toBeVisible();
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     for (const directive of ["default-src 'self'", "object-src 'none'", "base-uri 'self'", "connect-src 'self'"]) expect(policy).toContain(directive);
-    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]+'(;|$)/);
+    // The page's two early scripts, by their hashes, and nothing inline else.
+    expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+'){2}(;|$)/);
     await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'strict-origin-when-cross-origin');
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/m/favicon.svg');
     expect((await page.request.get(new URL('/m/favicon.svg', page.url()).href)).status()).toBe(200);

@@ -1,5 +1,6 @@
 // Times the home screen's first navigation icon against the limit page (the index request and
-// nothing else) in cold, throttled Chromium, and prints one line of JSON. Run by `npm run bench`
+// nothing else) in cold, throttled Chromium: until its name shows, and until a tap on it would be
+// taken; prints one line of JSON. Run by `npm run bench`
 // after a build; `--runs N` sets the runs of each page, `--lighthouse` adds Lighthouse's scores.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -16,7 +17,7 @@ const option = (name: string): string | undefined => {
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : undefined;
 };
-const runs = Math.max(1, Number(option('--runs') ?? process.env.BENCH_RUNS ?? 7) || 7);
+const runs = Math.max(1, Number(option('--runs') ?? process.env.BENCH_RUNS ?? 9) || 9);
 const withLighthouse = args.includes('--lighthouse') || process.env.BENCH_LIGHTHOUSE === '1';
 
 // The usual mobile profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4× slower CPU.
@@ -24,27 +25,50 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 
 const CPU_SLOWDOWN = 4;
 const FIRST_ICON = '.home-nav__name';
 
+/** What takes a tap on an icon: on the app's page a link or the app's own icon, on the limit page its plain text. */
+const APP_TAP_TAKER = 'a[href], section.app-page [data-type]';
+const LIMIT_TAP_TAKER = FIRST_ICON;
+
 /**
  * Records, in page time, the first frame in which an icon name stands in the viewport with its
- * text (`__firstIcon`), and the first in which the app's own home screen shows one, ready for
- * taps (`__appIcon`). Kept as source text: the page runs it as written, without the loader's
- * helpers.
+ * text (`__firstIcon`), the first in which the app's own home screen shows one (`__appIcon`), and
+ * the first in which the point at the centre of the first icon's name hits that name inside an
+ * element that takes a tap (`__tap`). Kept as source text: the page runs it as written, without
+ * the loader's helpers.
  */
-const WATCH_FIRST_ICON = `(() => {
+const watchFirstIcon = (tapTaker: string): string => `(() => {
   const shown = (selector) => {
     const element = document.querySelector(selector);
     const box = element && element.getBoundingClientRect();
     return Boolean(element && element.textContent.trim() && box.height > 0 && box.top < innerHeight);
   };
+  const tappable = () => [...document.querySelectorAll(${JSON.stringify(FIRST_ICON)})].some((name) => {
+    const grid = name.parentElement && name.parentElement.closest('.home-nav__page');
+    if ((grid || document).querySelector(${JSON.stringify(FIRST_ICON)}) !== name || !name.textContent.trim()) return false;
+    const box = name.getBoundingClientRect();
+    if (box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return Boolean(hit && name.contains(hit) && hit.closest(${JSON.stringify(tapTaker)}));
+  });
   const check = () => {
     if (window.__firstIcon === undefined && shown(${JSON.stringify(FIRST_ICON)})) window.__firstIcon = performance.now();
     if (window.__appIcon === undefined && shown(${JSON.stringify(`section.app-page ${FIRST_ICON}`)})) window.__appIcon = performance.now();
-    if (window.__appIcon === undefined) requestAnimationFrame(check);
+    if (window.__tap === undefined && tappable()) window.__tap = performance.now();
+    if (window.__appIcon === undefined || window.__tap === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
 
-async function coldRun(browser: Browser, url: string, appPage: boolean): Promise<{ first: number; own: number }> {
+interface RunTimes {
+  /** The first icon name shown. */
+  first: number;
+  /** The app's own first icon name shown (the limit page: its first). */
+  own: number;
+  /** The first icon taking a tap. */
+  tap: number;
+}
+
+async function coldRun(browser: Browser, url: string, appPage: boolean): Promise<RunTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -53,19 +77,19 @@ async function coldRun(browser: Browser, url: string, appPage: boolean): Promise
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: WATCH_FIRST_ICON });
+    await page.addInitScript({ content: watchFirstIcon(appPage ? APP_TAP_TAKER : LIMIT_TAP_TAKER) });
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await page.waitForFunction(
       (appPage) => {
-        const times = window as unknown as { __firstIcon?: number; __appIcon?: number };
-        if (times.__firstIcon === undefined || (appPage && times.__appIcon === undefined)) return undefined;
-        return [times.__firstIcon, times.__appIcon ?? times.__firstIcon];
+        const times = window as unknown as { __firstIcon?: number; __appIcon?: number; __tap?: number };
+        if (times.__firstIcon === undefined || times.__tap === undefined || (appPage && times.__appIcon === undefined)) return undefined;
+        return [times.__firstIcon, times.__appIcon ?? times.__firstIcon, times.__tap];
       },
       appPage,
       { timeout: 60_000 },
     );
-    const [first, own] = (await shown.jsonValue()) as [number, number];
-    return { first: Math.round(first), own: Math.round(own) };
+    const [first, own, tap] = (await shown.jsonValue()) as [number, number, number];
+    return { first: Math.round(first), own: Math.round(own), tap: Math.round(tap) };
   } finally {
     await context.close();
   }
@@ -107,6 +131,7 @@ async function lighthouse(url: string, chromePath: string): Promise<Record<strin
       bestPractices: score('best-practices'),
       seo: score('seo'),
       cls: Math.round((report.audits['cumulative-layout-shift']?.numericValue ?? 0) * 1000) / 1000,
+      lcpMs: Math.round(report.audits['largest-contentful-paint']?.numericValue ?? 0),
     };
   } catch (error) {
     console.error(`lighthouse could not run: ${(error as Error).message.split('\n')[0]}`);
@@ -124,32 +149,44 @@ try {
   // One warm-up of each so that the browser's own start-up costs land in neither figure.
   await coldRun(browser, appUrl, true);
   await coldRun(browser, limitUrl, false);
-  const app: number[] = [];
-  const appOwn: number[] = [];
-  const limit: number[] = [];
+  const app: RunTimes[] = [];
+  const limit: RunTimes[] = [];
+  // Side by side: each app run is followed by a limit run, so both meet the same load.
   for (let run = 0; run < runs; run += 1) {
-    const times = await coldRun(browser, appUrl, true);
-    app.push(times.first);
-    appOwn.push(times.own);
-    limit.push((await coldRun(browser, limitUrl, false)).first);
+    app.push(await coldRun(browser, appUrl, true));
+    limit.push(await coldRun(browser, limitUrl, false));
   }
-  const appMs = median(app);
-  const limitMs = median(limit);
+  const appMs = median(app.map((times) => times.first));
+  const limitMs = median(limit.map((times) => times.first));
+  const appTapMs = median(app.map((times) => times.tap));
+  const limitTapMs = median(limit.map((times) => times.tap));
+  const ratioOf = (a: number, b: number): number => Math.round((a / b) * 100) / 100;
   const result: Record<string, unknown> = {
     runs,
+    // The headline: until the member can tap the first icon, against the limit page.
+    tapRatio: ratioOf(appTapMs, limitTapMs),
+    tapMs: { app: appTapMs, limit: limitTapMs },
     appMs,
     limitMs,
-    ratio: Math.round((appMs / limitMs) * 100) / 100,
-    // Until the app's own home screen shows its icons, ready for taps.
-    appReadyMs: median(appOwn),
+    ratio: ratioOf(appMs, limitMs),
+    // Until the app's own home screen shows its icons.
+    appReadyMs: median(app.map((times) => times.own)),
     ...startupSizes(),
-    app,
-    limit,
+    app: app.map((times) => [times.first, times.tap, times.own]),
+    limit: limit.map((times) => [times.first, times.tap]),
   };
   if (withLighthouse) {
     await browser.close();
-    // Home, a category list and a listing detail: the screens most visits pass through.
-    const screens = { home: appUrl, list: `${appUrl}#/pages/index/list?catid=3`, detail: `${appUrl}#/pages/index/info?id=1002` };
+    // The screens most visits pass through.
+    const screens = {
+      home: appUrl,
+      list: `${appUrl}#/pages/index/list?catid=3`,
+      detail: `${appUrl}#/pages/index/info?id=1002`,
+      shops: `${appUrl}#/pages/stores/index`,
+      video: `${appUrl}#/pages/video/index`,
+      publish: `${appUrl}#/pages/index/post_cat`,
+      postingForm: `${appUrl}#/pages/index/post?catid=31`,
+    };
     const scores: Record<string, Record<string, number>> = {};
     for (const [name, url] of Object.entries(screens)) {
       const own = await lighthouse(url, chromePath);

@@ -1,4 +1,4 @@
-import { mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -21,9 +21,12 @@ export function manifestOutsideBuild(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
+      const source = join(outDir, '.vite', 'manifest.json');
+      // A build that failed wrote none; its own error is the one to report.
+      if (!existsSync(source)) return;
       const target = join(root, BUILD_MANIFEST);
       mkdirSync(join(root, '.cache'), { recursive: true });
-      renameSync(join(outDir, '.vite', 'manifest.json'), target);
+      renameSync(source, target);
       rmSync(join(outDir, '.vite'), { recursive: true, force: true });
     },
   };

@@ -1,8 +1,9 @@
 // Prints the gzipped JS and CSS of the start-up chunk (with the chunks it imports statically)
-// and of the largest screen chunk (with what it loads beyond start-up), from the last build.
+// and of the largest screen chunk (with what it loads beyond start-up), from the last build, and
+// exits non-zero when start-up or the editor is over its budget.
 import { closure, readManifest, startupClosure, sumGzipped } from './startupAssets';
 
-const BUDGET_JS_KB = 55;
+const BUDGET_JS_KB = 50;
 const BUDGET_CSS_KB = 10;
 /** The rich-text editor, fetched only by the screens that show it. */
 const BUDGET_EDITOR_KB = 70;
@@ -15,9 +16,14 @@ const startup = startupClosure(manifest);
 const startupJs = sumGzipped(startup.js);
 const startupCss = sumGzipped(startup.css);
 
-const verdict = (bytes: number, budgetKb: number): string => (bytes <= budgetKb * 1024 ? `within ${budgetKb} KB` : `OVER the ${budgetKb} KB budget`);
-console.log(`start-up JS   ${kb(startupJs)} gzipped, ${verdict(startupJs, BUDGET_JS_KB)} (${[...startup.js].join(', ')})`);
-console.log(`start-up CSS  ${kb(startupCss)} gzipped, ${verdict(startupCss, BUDGET_CSS_KB)} (${[...startup.css].join(', ')})`);
+const over: string[] = [];
+const verdict = (bytes: number, budgetKb: number, what: string): string => {
+  if (bytes <= budgetKb * 1024) return `within ${budgetKb} KB`;
+  over.push(`${what} ${kb(bytes)} > ${budgetKb} KB`);
+  return `OVER the ${budgetKb} KB budget`;
+};
+console.log(`start-up JS   ${kb(startupJs)} gzipped, ${verdict(startupJs, BUDGET_JS_KB, 'start-up JS')} (${[...startup.js].join(', ')})`);
+console.log(`start-up CSS  ${kb(startupCss)} gzipped, ${verdict(startupCss, BUDGET_CSS_KB, 'start-up CSS')} (${[...startup.css].join(', ')})`);
 
 /** The chunk's JS and CSS files (with what it imports statically) that start-up has not loaded. */
 function beyondStartup(key: string): { js: string[]; css: string[] } {
@@ -45,5 +51,10 @@ const editor = manifest[EDITOR_SRC];
 if (editor) {
   const { js, css } = beyondStartup(EDITOR_SRC);
   const bytes = sumGzipped(js);
-  console.log(`editor JS     ${kb(bytes)} gzipped, ${verdict(bytes, BUDGET_EDITOR_KB)}, CSS ${kb(sumGzipped(css))} gzipped, not part of start-up: ${!startup.js.has(editor.file)} (${js.join(', ')})`);
+  console.log(`editor JS     ${kb(bytes)} gzipped, ${verdict(bytes, BUDGET_EDITOR_KB, 'editor JS')}, CSS ${kb(sumGzipped(css))} gzipped, not part of start-up: ${!startup.js.has(editor.file)} (${js.join(', ')})`);
+}
+
+if (over.length) {
+  console.error(`size budget exceeded: ${over.join('; ')}`);
+  process.exitCode = 1;
 }

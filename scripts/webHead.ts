@@ -1,136 +1,51 @@
 import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import { rolldown, type OutputBundle, type OutputChunk } from 'rolldown';
 import { readSettings, type BuildSettings } from '../src/config/settings';
-import { INDEX_PATH } from '../src/api/siteIndex';
-import { STORE_PREFIX } from '../src/platform/web/storage';
-import { EARLY_REQUESTS_GLOBAL } from '../src/platform/web/earlyRequest';
+import { ENTRY_ROUTES, type EarlyConfig, type EntryAssets } from '../src/app/early/earlyConfig';
 
-const HOME_ROUTE = '/pages/index/index';
-const DETAIL_ROUTE = '/pages/index/info';
-/** The screens most visits enter by: their chunks are preloaded when the address names them. */
-const ENTRY_ROUTES = [HOME_ROUTE, '/pages/index/list', DETAIL_ROUTE];
+const earlyModule = (name: string): string => fileURLToPath(new URL(`../src/app/early/${name}.ts`, import.meta.url));
+const INLINE_ENTRY = '\0inline-entry';
+const SCREEN_MAP = '/src/app/screenViews.ts';
 
-interface RouteAssets {
-  js: string[];
-  css: string[];
+/**
+ * One of the app's modules bundled into a script the page runs as written: `call` (its exported
+ * function's name and argument) runs once. `env` is what `import.meta.env` holds in the app's build.
+ */
+export async function inlineScript(module: string, call: { name: string; argument?: unknown }, env: Record<string, unknown>): Promise<string> {
+  const argument = call.argument === undefined ? '' : JSON.stringify(call.argument);
+  const bundle = await rolldown({
+    input: INLINE_ENTRY,
+    logLevel: 'silent',
+    transform: { define: { 'import.meta.env': JSON.stringify(env), 'import.meta': JSON.stringify({ env }) } },
+    plugins: [
+      {
+        name: 'inline-entry',
+        resolveId: (id) => (id === INLINE_ENTRY ? id : undefined),
+        load: (id) => (id === INLINE_ENTRY ? `import { ${call.name} } from ${JSON.stringify(module)};\n${call.name}(${argument});\n` : undefined),
+      },
+    ],
+  });
+  try {
+    const { output } = await bundle.generate({ format: 'iife', minify: process.env.EARLY_UNMINIFIED !== '1' });
+    return output[0].code.trim();
+  } finally {
+    await bundle.close();
+  }
 }
 
 /**
- * The home screen's first view, drawn by the page's head from the early reply while the app
- * still loads: the title bar, the banner's place, the first ten icon names and the list's place,
- * laid out as the home screen lays them out. It takes no taps, and leaves as soon as the app has
- * drawn its first screen. Not drawn on a wide window (the app adds side windows there).
+ * The page's two early scripts: the first, before anything else, sends the entry screen's
+ * requests; the second, once the start-up files have been asked for, asks for the entry screen's
+ * files and draws the home's first view.
  */
-const FIRST_VIEW_STYLE = `
-.first-view{position:fixed;top:0;left:0;right:0;bottom:50px;z-index:100;margin:0 auto;overflow:hidden;pointer-events:none;background:#f7f7f7}
-.first-view__bar{display:flex;align-items:center;justify-content:center;height:48px;background:var(--velmora-accent) center/cover;color:#fff;font-size:18px;font-weight:600}
-.first-view__box{height:calc(500 * var(--rpx));margin:0;background:#f2f2f2}
-.first-view__nav{display:grid;grid-template-columns:repeat(5,1fr);grid-template-rows:repeat(2,68px);row-gap:12px;margin:10px 12px;padding:14px 0 22px;border-radius:10px;background:#fff}
-.first-view__item{display:flex;flex-direction:column;align-items:center;gap:6px;min-width:0;overflow:hidden}
-.first-view__icon{width:44px;height:44px;border-radius:50%;background:#f2f2f2}
-.first-view .home-nav__name{max-width:100%;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;font-size:12px;color:var(--velmora-text)}
-.first-view__list{height:calc(380 * var(--rpx));margin:0 12px;border-radius:calc(10 * var(--rpx))}`;
-
-/**
- * The script the page runs before the app's own. When the address names one of the entry
- * screens it preloads that screen's chunks, so they do not wait for the start-up script. On the
- * home screen it also sends the home's settings request, and on a listing detail with no stored
- * settings the detail's own first-run settings request (each with the address, body and identity
- * the client would send, so the client can take its reply). On any other address it does nothing.
- */
-export function earlyScript(settings: BuildSettings, assets: Record<string, RouteAssets>, base: string): string {
-  const config = {
-    base: settings.serverBaseUrl,
-    path: INDEX_PATH.replace(/^\/+/, ''),
-    area: settings.defaultAreaId,
-    prefix: STORE_PREFIX,
-    home: HOME_ROUTE,
-    detail: DETAIL_ROUTE,
-    global: EARLY_REQUESTS_GLOBAL,
-    assets,
-    title: settings.appName,
-    bar: `${base}static/newImg/img_1.jpg`,
-    maxWidth: settings.maxPageWidth,
-    wideFrom: settings.wideScreenMinWidth,
-  };
-  return `(function (c) {
-  var route = location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/*/, '/');
-  if (route === '/') route = c.home;
-  var own = c.assets[route];
-  if (!own) return;
-  var read = function (key) {
-    try {
-      var raw = localStorage.getItem(c.prefix + key);
-      var value = raw === null ? undefined : JSON.parse(raw);
-      return value && typeof value === 'object' ? value.v : undefined;
-    } catch (e) {
-      return undefined;
-    }
-  };
-  var add = function (rel, href) {
-    var link = document.createElement('link');
-    link.rel = rel;
-    link.href = href;
-    document.head.appendChild(link);
-  };
-  var token = read('token');
-  var username = read('username');
-  var signedIn = typeof token === 'string' && token !== '';
-  var stored = read('allinfo');
-  var asked = route === c.home
-    ? { area: c.area, username: signedIn && typeof username === 'string' ? username : '' }
-    : route === c.detail && !(stored && typeof stored === 'object' && !Array.isArray(stored)) ? { area: '' } : null;
-  var response = null;
-  if (asked) {
-    var body = JSON.stringify(asked);
-    var headers = { 'Content-Type': 'application/json' };
-    if (signedIn) headers.Authorization = token;
-    var url = new URL(c.base, location.origin + '/').href.replace(/\\/?$/, '/') + c.path;
-    response = fetch(url, { method: 'POST', headers: headers, body: body });
-    response.catch(function () {});
-    window[c.global] = [{ url: url, body: body, authorization: signedIn ? token : '', response: response }];
-  }
-  own.js.forEach(function (href) { add('modulepreload', href); });
-  own.css.forEach(function (href) { add('stylesheet', href); });
-  if (route !== c.home) return;
-  response
-    .then(function (reply) { return reply.ok ? reply.clone().json() : null; })
-    .then(function (bundle) {
-      var icons = bundle && Array.isArray(bundle.nav_icon) ? bundle.nav_icon.slice(0, 10) : [];
-      var app = document.getElementById('app');
-      if (!icons.length || !app || innerWidth >= c.wideFrom || app.querySelector('section')) return;
-      var element = function (parent, name, text) {
-        var made = document.createElement('div');
-        made.className = name;
-        if (text !== undefined) made.textContent = text;
-        parent.appendChild(made);
-        return made;
-      };
-      var view = element(document.body, 'first-view');
-      view.style.maxWidth = c.maxWidth + 'px';
-      element(view, 'first-view__bar', c.title).style.backgroundImage = 'url(' + c.bar + ')';
-      element(view, 'first-view__box');
-      var nav = element(view, 'first-view__nav');
-      icons.forEach(function (icon) {
-        var item = element(nav, 'first-view__item');
-        element(item, 'first-view__icon');
-        element(item, 'home-nav__name', icon && typeof icon.navname === 'string' ? icon.navname : '');
-      });
-      element(view, 'first-view__box first-view__list');
-      // Leaves once the app shows its first screen (or after ten seconds, whatever happens).
-      var leave = function () {
-        watcher.disconnect();
-        view.remove();
-      };
-      var watcher = new MutationObserver(function () {
-        if (app.querySelector('section.app-page .home-nav__name, section.app-page:not([data-route="pages/index/index"])')) leave();
-      });
-      watcher.observe(app, { childList: true, subtree: true });
-      setTimeout(leave, 10000);
-    })
-    .catch(function () {});
-})(${JSON.stringify(config)});`;
+export async function earlyScripts(config: EarlyConfig, env: Record<string, unknown>): Promise<{ send: string; start: string }> {
+  const [send, start] = await Promise.all([
+    inlineScript(earlyModule('earlySend'), { name: 'sendEarly' }, env),
+    inlineScript(earlyModule('earlyStart'), { name: 'startEarly', argument: config }, env),
+  ]);
+  return { send, start };
 }
 
 /** The origin of an absolute base address, or 'self' for one on the page's own origin. */
@@ -139,8 +54,10 @@ function sourceOf(base: string): string {
 }
 
 export function contentSecurityPolicy(settings: BuildSettings, scriptHashes: string[]): string {
-  // blob: and data: are the app's own pictures (the poster) read back.
-  const connect = [...new Set(["'self'", sourceOf(settings.serverBaseUrl), 'blob:', 'data:'])].join(' ');
+  // The server; the ad pictures' base, whose pictures the poster and the share code read back to
+  // draw them; blob: and data: are the app's own pictures read back.
+  const origins = [settings.serverBaseUrl, settings.imageBaseUrl].filter((base) => base !== '').map(sourceOf);
+  const connect = [...new Set(["'self'", ...origins, 'blob:', 'data:'])].join(' ');
   return [
     "default-src 'self'",
     `script-src 'self' ${scriptHashes.map((hash) => `'sha256-${hash}'`).join(' ')}`.trim(),
@@ -158,7 +75,7 @@ export function contentSecurityPolicy(settings: BuildSettings, scriptHashes: str
 }
 
 /** Each entry screen's view chunk with the chunks and styles it imports statically, beyond start-up's. */
-function entryAssets(bundle: OutputBundle, base: string): Record<string, RouteAssets> {
+function entryAssets(bundle: OutputBundle, base: string): Record<string, EntryAssets> {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const startup = new Set<string>();
@@ -170,10 +87,12 @@ function entryAssets(bundle: OutputBundle, base: string): Record<string, RouteAs
   for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, startup);
   const startupCss = new Set<string>();
   for (const file of startup) for (const sheet of byFile.get(file)?.viteMetadata?.importedCss ?? []) startupCss.add(sheet);
-  const assets: Record<string, RouteAssets> = {};
+  const assets: Record<string, EntryAssets> = {};
   for (const route of ENTRY_ROUTES) {
-    const view = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/src${route}.vue`));
-    if (!view) continue;
+    // The view's own chunk, or the group's chunk that holds it.
+    const own = (id: string | null): boolean => Boolean(id?.endsWith(`/src${route}.vue`));
+    const view = chunks.find((chunk) => own(chunk.facadeModuleId)) ?? chunks.find((chunk) => chunk.moduleIds.some(own));
+    if (!view) throw new Error(`the build has no chunk of the entry screen ${route}`);
     const files = new Set<string>();
     walk(view.fileName, files);
     const js = [...files].filter((file) => !startup.has(file));
@@ -199,7 +118,22 @@ function inlineStartupStyles(html: string, bundle: OutputBundle | undefined, bas
   });
 }
 
+/** The chunk of the screens' map, which every address loads right after start-up. */
+function alwaysAssets(bundle: OutputBundle, base: string): string[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const map = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(SCREEN_MAP));
+  if (!map) throw new Error(`the build has no chunk of ${SCREEN_MAP}`);
+  return [base + map.fileName];
+}
+
 const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8').digest('base64');
+
+/** Vite's module preload tags, moved ahead of the start-up script: Vue's chunk is asked for first. */
+function preloadsFirst(html: string): string {
+  const preloads = html.match(/\s*<link rel="modulepreload"[^>]*>/g) ?? [];
+  const without = preloads.reduce((page, tag) => page.replace(tag, ''), html);
+  return without.replace(/(\s*)(<script type="module")/, (_match, space: string, tag: string) => `${preloads.map((link) => space + link.trim()).join('')}${space}${tag}`);
+}
 
 /**
  * The built page's head: its Content-Security-Policy (from the build settings), the referrer
@@ -207,30 +141,34 @@ const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8
  */
 export function webHead(): Plugin {
   let settings: BuildSettings = readSettings({});
+  let env: Record<string, unknown> = {};
   let base = '/';
   return {
     name: 'web-head',
     apply: 'build',
     configResolved(config) {
-      settings = readSettings(loadEnv(config.mode, config.envDir || config.root, 'VITE_'));
+      const own = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      settings = readSettings(own);
+      env = { ...own, BASE_URL: config.base, MODE: config.mode, DEV: false, PROD: true, SSR: false };
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
-        const script = earlyScript(settings, context.bundle ? entryAssets(context.bundle, base) : {}, base);
-        const policy = contentSecurityPolicy(settings, [sha256(script)]);
+      async handler(html, context) {
+        const bundle = context.bundle;
+        const scripts = await earlyScripts(bundle ? { always: alwaysAssets(bundle, base), assets: entryAssets(bundle, base) } : { always: [], assets: {} }, env);
+        const policy = contentSecurityPolicy(settings, [sha256(scripts.send), sha256(scripts.start)]);
         const head = [
           `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
           '<meta name="referrer" content="strict-origin-when-cross-origin" />',
-          `<style>${FIRST_VIEW_STYLE.trim()}</style>`,
+          `<script>${scripts.send}</script>`,
         ].join('\n    ');
-        // The policy comes before anything it governs; the early script right after the
-        // start-up script's tag, so that the start-up script is asked for first and the entry screen's
-        // request and chunks follow at once.
-        return inlineStartupStyles(html, context.bundle, base)
+        // The policy comes before anything it governs, the entry screen's requests right after
+        // it; then Vue's chunk and the start-up script are asked for, and the second early script
+        // right after them asks for the entry screen's chunks.
+        return preloadsFirst(inlineStartupStyles(html, bundle, base))
           .replace(/(<meta charset="UTF-8" \/>)/i, `$1\n    ${head}`)
-          .replace(/(\s*)(<script type="module"[^>]*><\/script>)/, `$1$2$1<script>${script}</script>`);
+          .replace(/(\s*)(<script type="module"[^>]*><\/script>)/, `$1$2$1<script>${scripts.start}</script>`);
       },
     },
   };

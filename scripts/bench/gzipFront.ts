@@ -23,7 +23,9 @@ export async function startGzipFront(backend: string, limitPage: string): Promis
       outgoing.end(limit);
       return;
     }
-    const headers = { ...incoming.headers, host: target.host };
+    // The host asked for travels on, so addresses the server writes name this front: pictures
+    // come from the pages' own origin, as behind a deployment's front.
+    const headers = { ...incoming.headers };
     delete headers['accept-encoding'];
     const upstream = httpRequest({ host: target.hostname, port: target.port, path: incoming.url, method: incoming.method, headers }, (reply) => {
       const chunks: Buffer[] = [];

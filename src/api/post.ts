@@ -13,9 +13,14 @@ export function fetchCircleTree(): Promise<PostResult<CircleTreeReply>> {
   return call<CircleTreeReply>(CIRCLE_TREE_PATH, { type: 2 });
 }
 
+/** The setup request's body (also sent by the page's head when the address names the form). */
+export function postSetupBody(catid: string): { catid: string } {
+  return { catid };
+}
+
 /** The category's custom fields, validity choices and rules. */
 export function fetchPostSetup(catid: string): Promise<PostResult<PostSetup>> {
-  return call<PostSetup>(POST_SETUP_PATH, { catid });
+  return call<PostSetup>(POST_SETUP_PATH, postSetupBody(catid));
 }
 
 /** Posts a new listing or circle post. */

@@ -7,6 +7,11 @@ import { call, type Body } from './call';
 export const INDEX_PATH = '/api/index.php?action=index';
 export const LISTING_LIST_PATH = '/api/index.php?action=list&act=list';
 
+/** The home screen's index request: the current area and the signed-in member's name (empty if none). */
+export function homeIndexBody(area: string, username: string): { area: string; username: string } {
+  return { area, username };
+}
+
 /** The whole settings bundle; `body` carries the area or category asked for, when any. */
 export function fetchSiteInfo(body: Body = {}): Promise<PostResult<SiteInfo>> {
   return call<SiteInfo>(INDEX_PATH, body);

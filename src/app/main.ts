@@ -1,6 +1,9 @@
 import { createApp } from 'vue';
 import 'vant/es/style/base.css';
 import './theme.css';
+// The home's layout and the page's first view, which draws with it before this script has run.
+import '../pages/index/homeLayout.css';
+import './early/firstView.css';
 import { settings } from '../config/settings';
 import { installPlatform } from '../platform';
 import { App } from './appRoot';
@@ -8,7 +11,7 @@ import AppShell from './AppShell.vue';
 import { createWebApp } from './webPlatform';
 import { parseRoute } from './pageStack';
 import { startShellExtras } from './shellExtras';
-import { PrivacyPrompt } from './privacyPrompt';
+import { PROMPTING_PLATFORM } from './privacyPromptSlot';
 import { HOME } from '../config/routes';
 
 async function start(): Promise<void> {
@@ -21,7 +24,10 @@ async function start(): Promise<void> {
   createApp(AppShell, { stack, router, windows }).mount('#app');
 
   // Start order: the first-run prompt (app build), the root shown, then the first screen.
-  await new PrivacyPrompt(platform, () => platform.toast.show('网页版不支持退出应用')).run();
+  if (platform.system.platformName === PROMPTING_PLATFORM) {
+    const { PrivacyPrompt } = await import('./privacyPrompt');
+    await new PrivacyPrompt(platform, () => platform.toast.show('网页版不支持退出应用')).run();
+  }
   await App.onShow(platform);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void App.onShow(platform);

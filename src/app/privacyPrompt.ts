@@ -1,7 +1,8 @@
-import { reactive, shallowRef } from 'vue';
+import { reactive } from 'vue';
 import { settings } from '../config/settings';
 import type { Platform } from '../platform';
 import { readStored, StoredKey, writeStored } from '../model/storedValues';
+import { PROMPTING_PLATFORM, shownPrivacyPrompt } from './privacyPromptSlot';
 
 /** Raising it shows the prompt again to everyone who agreed to an earlier one. */
 export const PRIVACY_PROMPT_VERSION = '1';
@@ -55,8 +56,7 @@ export function agreementUrl(link: AgreementLink, siteAddress = settings.siteAdd
 
 export type PromptStep = 'none' | 'first' | 'second';
 
-/** The prompt being shown, for the shell to draw. */
-export const shownPrivacyPrompt = shallowRef<PrivacyPrompt | undefined>(undefined);
+export { shownPrivacyPrompt };
 
 /**
  * The first-run privacy prompt of the Android app build: shown before the first screen until
@@ -81,7 +81,7 @@ export class PrivacyPrompt {
 
   async due(): Promise<boolean> {
     const { system, store } = this.platform;
-    if (system.platformName !== 'app') return false;
+    if (system.platformName !== PROMPTING_PLATFORM) return false;
     const device = await system.get().catch(() => undefined);
     if (device?.platform !== 'android') return false;
     return readStored(store, PRIVACY_PROMPT_KEY) !== PRIVACY_PROMPT_VERSION;

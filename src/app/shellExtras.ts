@@ -23,11 +23,15 @@ export function startShellExtras(platform: Platform, stack: PageStack, router: R
   });
 
   openErrorScreenWhenOffline(platform.network, stack, router);
-  // Once offline nothing more can be fetched: the error screen's code and picture are fetched
-  // now, the toasts' and dialogs' code once the browser is idle.
+  // Once offline nothing more can be fetched: the error screen's code and picture are fetched as
+  // soon as the first screen is on the stack (not before: its files come first), the toasts' and
+  // dialogs' code once the browser is idle.
   const errorRoute = findRoute(ERROR_ROUTE);
-  if (errorRoute) void loadScreen(errorRoute).catch(() => undefined);
-  new Image().src = staticUrl(EMPTY_PICTURE);
+  const stopWatching = stack.onChange(() => {
+    stopWatching();
+    if (errorRoute) void loadScreen(errorRoute).catch(() => undefined);
+    new Image().src = staticUrl(EMPTY_PICTURE);
+  });
   whenIdle(() => void loadVantFeedback().catch(() => undefined));
 
   return host.windows;

@@ -4,6 +4,7 @@ import type { Query } from '../../common/query';
 import { settings } from '../../config/settings';
 import { sameValue, text } from '../../model/protocol';
 import type { SiteInfo } from '../../model/siteInfo';
+import { homeIndexBody } from '../../api/siteIndex';
 import { loadSiteInfo, siteSettings, storedQuanxian } from '../../services/SiteInfoLoad';
 import { navCells, navPagesOf, type NavCell } from './navPages';
 import { readStored, StoredKey, writeStored } from '../../model/storedValues';
@@ -94,7 +95,7 @@ export class IndexPage extends Page<IndexData> {
 
   async indexApi(): Promise<void> {
     const own = await loadSiteInfo({
-      body: { area: this.data.globalData.icityid, username: this.userInfo.username },
+      body: homeIndexBody(this.data.globalData.icityid, this.userInfo.username),
       showNotice: true,
       store: true,
       prepare: (reply) => ({ ...reply, nav_icon: navPagesOf(reply.nav_icon) }),

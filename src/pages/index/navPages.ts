@@ -31,3 +31,8 @@ export function navCells(pages: unknown, resolve: (path: string) => string): Nav
     )
     .filter((page) => page.length > 0);
 }
+
+/** The action a tap on an icon runs through the dispatcher, as its view's data attributes carry it. */
+export function navTapAction(cell: NavCell): { type: 'href'; url: string; gotype: string } {
+  return { type: 'href', url: cell.url, gotype: cell.gotype };
+}

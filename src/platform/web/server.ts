@@ -21,26 +21,42 @@ function untilAborted(response: Promise<Response>, signal: AbortSignal): Promise
   });
 }
 
+/** The configured base as an absolute address ending in "/"; a relative base is on `origin`. */
+export function absoluteBase(baseUrl: string, origin: string): string {
+  return new URL(baseUrl, `${origin}/`).href.replace(/\/?$/, '/');
+}
+
+/** A server path under an absolute base that ends in "/". */
+export function underBase(root: string, path: string): string {
+  return root + path.replace(/^\/+/, '');
+}
+
+/** A post's headers: JSON, and the token unchanged (no scheme word) when there is one. */
+export function postHeaders(token: string): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = token;
+  return headers;
+}
+
 /** JSON-over-HTTP client of the site's endpoints. Never rejects: failures come back as results. */
 export class HttpServerClient implements ServerClient {
   private readonly base: string;
 
   constructor(private readonly options: HttpServerOptions) {
     const origin = options.origin ?? (typeof location !== 'undefined' ? location.origin : 'http://localhost');
-    this.base = new URL(options.baseUrl, `${origin}/`).href.replace(/\/?$/, '/');
+    this.base = absoluteBase(options.baseUrl, origin);
   }
 
   absoluteUrl(path: string, base?: string): string {
     const root = base ? base.replace(/\/+$/, '') + '/' : this.base;
-    return root + path.replace(/^\/+/, '');
+    return underBase(root, path);
   }
 
   async post<T>(path: string, body: Record<string, unknown> = {}, options: PostOptions = {}): Promise<PostResult<T>> {
     const url = this.absoluteUrl(path, options.base);
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    const token = options.base ? '' : (options.token ?? this.options.token());
     // The token goes only to the configured server: every post is addressed under its base.
-    if (token) headers.Authorization = token;
+    const token = options.base ? '' : (options.token ?? this.options.token());
+    const headers = postHeaders(token);
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.options.timeoutMs);
     const doFetch = this.options.fetch ?? fetch;
