@@ -93,6 +93,7 @@ test.describe('job applications', () => {
     await expect(li.getByRole('button', { name: '同意' })).toHaveCount(0);
 
     const zhang = cards(page).filter({ hasText: '张三' });
+    await passTapLock(page);
     await zhang.getByRole('button', { name: '删除' }).click();
     await expect(dialog(page)).toContainText('删除后不再显示该信息！');
     await dialog(page).getByRole('button', { name: '取消' }).click();

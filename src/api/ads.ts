@@ -11,6 +11,14 @@ export interface AdListBody {
   catid?: string;
 }
 
+/** The request body of one place or category: only the keys that are not empty. */
+export function adListBody(placeid: string, catid: string): AdListBody {
+  const body: AdListBody = {};
+  if (placeid !== '') body.placeid = placeid;
+  if (catid !== '') body.catid = catid;
+  return body;
+}
+
 export interface AdSlotsReply extends ServerReply {
   list?: unknown;
 }

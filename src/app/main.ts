@@ -12,8 +12,7 @@ import { createWebApp } from './webPlatform';
 import { parseRoute } from './pageStack';
 import { startShellExtras } from './shellExtras';
 import { PROMPTING_PLATFORM } from './privacyPromptSlot';
-
-const HOME = '/pages/index/index';
+import { HOME } from '../config/routes';
 
 async function start(): Promise<void> {
   document.documentElement.style.setProperty('--velmora-accent', settings.accentColor);

@@ -1,7 +1,8 @@
 import type { NetworkStatus, Router } from '../platform';
 import type { StackEntry } from './pageStack';
+import { ERROR, pathOf } from '../config/routes';
 
-export const ERROR_ROUTE = 'pages/index/error';
+export const ERROR_ROUTE = pathOf(ERROR);
 
 /**
  * Opens the network-error screen when the browser reports that it went offline: once, never a
@@ -18,7 +19,7 @@ export function openErrorScreenWhenOffline(
     if (online || opening) return;
     if (stack.entries.some((entry) => entry.route.path === ERROR_ROUTE)) return;
     opening = true;
-    void router.push(`/${ERROR_ROUTE}`).finally(() => {
+    void router.push(ERROR).finally(() => {
       opening = false;
     });
   });

@@ -1,6 +1,7 @@
 import type { BrowserLocation, QueryInput, Router } from '../platform';
 import { resolveOpenTarget } from '../platform/openTarget';
 import type { PageStack } from './pageStack';
+import { HOME } from '../config/routes';
 
 /** Hooks by which the browser's history follows the stack. */
 export interface HistorySync {
@@ -132,7 +133,7 @@ export class StackRouter implements Router {
 
   private currentUrl(): string {
     const top = this.stack.top;
-    if (!top) return '/pages/index/index';
+    if (!top) return HOME;
     const search = Object.entries(top.query)
       .map(([key, value]) => `${encodeURIComponent(key)}=${value}`)
       .join('&');

@@ -1,11 +1,11 @@
 import { markRaw, shallowReactive } from 'vue';
-import { findRoute, type RouteEntry } from '../config/routes';
+import { findRoute, LEFT_WINDOW, pathOf, TOP_WINDOW, type RouteEntry } from '../config/routes';
 import { AppState } from '../common/appState';
 import type { Page } from '../common/Page';
 import { run as runHook, type ScreenLoader, type StackChange, type StackEntry } from './pageStack';
 
-export const TOP_WINDOW_ROUTE = 'pages/windows/topwindow';
-export const LEFT_WINDOW_ROUTE = 'pages/windows/leftwindow';
+export const TOP_WINDOW_ROUTE = pathOf(TOP_WINDOW);
+export const LEFT_WINDOW_ROUTE = pathOf(LEFT_WINDOW);
 
 /** A window screen drawn beside the page stack. */
 export interface HostedWindow {

@@ -64,7 +64,7 @@ export class Page<D extends object = Record<string, unknown>> implements PageCon
 
   /** Registers this screen as the current one and fills `userInfo` from the session. */
   markCurrent(): void {
-    AppState.currentPage = this as unknown as Page;
+    AppState.currentPage = this;
     const user = this.platform.session.getUser();
     this.userInfo.token = user?.token ?? '';
     this.userInfo.username = user?.username ?? '';

@@ -1,4 +1,4 @@
-import type { Page } from './Page';
+import type { PageContext } from '../platform';
 
 /** App-wide state that code without a screen of its own reads. */
-export const AppState: { currentPage: Page | undefined } = { currentPage: undefined };
+export const AppState: { currentPage: PageContext | undefined } = { currentPage: undefined };

@@ -3,6 +3,7 @@ import { openMapPoint } from './MapOpen';
 import { actionFromTap, actionOf, isTapEvent, type PageAction, type TapEvent } from './pageAction';
 import { takeTapLock } from './tapLocks';
 import { StoredKey } from '../config/storedKeys';
+import { LOGIN, routeText } from '../config/routes';
 
 /** What the dispatcher needs of a screen. */
 export interface DispatchTarget {
@@ -45,7 +46,7 @@ const builtIns: Record<string, BuiltIn> = {
   inner: openRoute,
   href: openRoute,
   backpage(_screen, action) {
-    void usePlatform().router.backTo(action.url ?? '');
+    void usePlatform().router.backTo(routeText(action.url ?? ''));
   },
   submit() {
     usePlatform().toast.show('将执行表单提交动作');
@@ -84,7 +85,7 @@ const builtIns: Record<string, BuiltIn> = {
 
 function openRoute(_screen: DispatchTarget, action: PageAction): void {
   const { type: _type, url = '', ...query } = action;
-  void usePlatform().router.open(url, query);
+  void usePlatform().router.open(routeText(url), query);
 }
 
 function preview(_screen: DispatchTarget, action: PageAction): void {
@@ -100,7 +101,7 @@ function passesLoginGate(action: PageAction): boolean {
   const token = platform.store.get(StoredKey.token);
   if (typeof token === 'string' ? token !== '' : Boolean(token)) return true;
   void platform.dialog.ask({ content: '请登录后再试！' }).then((answer) => {
-    if (answer.confirmed) void platform.router.push('/pages/index/login?type=page');
+    if (answer.confirmed) void platform.router.push(`${LOGIN}?type=page`);
   });
   return false;
 }

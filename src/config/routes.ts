@@ -16,7 +16,7 @@ export interface RouteEntry {
   pullDown?: boolean;
 }
 
-export const routeTable: readonly RouteEntry[] = [
+const table = [
   { path: 'pages/index/index', screen: 'IndexPage', title: '首页', titleBar: { kind: 'own' }, tab: 0, pullDown: true },
   { path: 'pages/index/citylist', screen: 'CitylistPage', title: '地区选择', titleBar: { kind: 'white' } },
   { path: 'pages/index/user', screen: 'UserPage', title: '会员中心', titleBar: { kind: 'own' }, tab: 3 },
@@ -79,7 +79,68 @@ export const routeTable: readonly RouteEntry[] = [
   { path: 'pages/windows/leftwindow', screen: 'LeftwindowPage', title: '左侧', titleBar: { kind: 'own' } },
   { path: 'pages/other/share', screen: 'ReferralPage', title: '推荐返利', titleBar: { kind: 'white' } },
   { path: 'pages/other/toudi_list', screen: 'ToudiListPage', title: '申请记录', titleBar: { kind: 'white' } },
-];
+] as const satisfies readonly RouteEntry[];
+
+export const routeTable: readonly RouteEntry[] = table;
+
+/** A path of the table, as the table writes it ("pages/index/login"). */
+export type RoutePath = (typeof table)[number]['path'];
+/** A route as the app's own code names it ("/pages/index/login"). */
+export type AppRoute = `/${RoutePath}`;
+/** An app route with or without its query. */
+export type RouteUrl = AppRoute | `${AppRoute}?${string}`;
+
+declare const heldAsText: unique symbol;
+/**
+ * A route or address that arrives as text (a server reply, a tap's data attributes). The
+ * router checks it on arrival and refuses what is not an app route or an http(s) address.
+ */
+export type RouteText = string & { readonly [heldAsText]: true };
+
+export function routeText(text: string): RouteText {
+  return text as RouteText;
+}
+
+/** The table path of a route ("/pages/index/error" is "pages/index/error"). */
+export function pathOf(route: AppRoute): RoutePath {
+  return route.slice(1) as RoutePath;
+}
+
+// The screens the app opens by name.
+export const HOME = '/pages/index/index' satisfies AppRoute;
+export const MEMBER_CENTRE = '/pages/index/user' satisfies AppRoute;
+export const PUBLISH = '/pages/index/post_cat' satisfies AppRoute;
+export const LOGIN = '/pages/index/login' satisfies AppRoute;
+export const ERROR = '/pages/index/error' satisfies AppRoute;
+export const LISTING = '/pages/index/info' satisfies AppRoute;
+export const LIST = '/pages/index/list' satisfies AppRoute;
+export const POST_FORM = '/pages/index/post' satisfies AppRoute;
+export const GOODS_FORM = '/pages/index/postGood' satisfies AppRoute;
+export const POSTER = '/pages/index/haibao' satisfies AppRoute;
+export const RECHARGE = '/pages/user/pay' satisfies AppRoute;
+export const LEVEL_UP = '/pages/user/levelup' satisfies AppRoute;
+export const SETTING = '/pages/user/setting' satisfies AppRoute;
+export const REPORT = '/pages/user/report' satisfies AppRoute;
+export const REPORT_LIST = '/pages/user/reportlist' satisfies AppRoute;
+export const MY_LISTINGS = '/pages/user/mypost' satisfies AppRoute;
+export const TOP_PLACEMENT = '/pages/user/infoup' satisfies AppRoute;
+export const SHOP_EDIT = '/pages/user/corp' satisfies AppRoute;
+export const MY_GOODS = '/pages/user/shangPin' satisfies AppRoute;
+export const SHOP_LIST = '/pages/stores/index' satisfies AppRoute;
+export const SHOP = '/pages/stores/info' satisfies AppRoute;
+export const GOOD = '/pages/stores/good' satisfies AppRoute;
+export const GOODS_CATEGORIES = '/pages/stores/nav' satisfies AppRoute;
+export const HELP_ARTICLE = '/pages/help/info' satisfies AppRoute;
+export const AD_FORM = '/pages/ad/adInfo' satisfies AppRoute;
+export const AD_CONFIRM = '/pages/ad/confirmSend' satisfies AppRoute;
+export const AD_DETAIL = '/pages/ad/detail' satisfies AppRoute;
+export const MEMBER_SHOPS = '/pages/video/stores' satisfies AppRoute;
+export const VIDEOS = '/pages/video/index' satisfies AppRoute;
+export const VIDEO_DETAIL = '/pages/video/detail' satisfies AppRoute;
+export const CIRCLE_DETAIL = '/pages/circle/detail' satisfies AppRoute;
+export const CIRCLE_MEMBER = '/pages/circle/userPage' satisfies AppRoute;
+export const TOP_WINDOW = '/pages/windows/topwindow' satisfies AppRoute;
+export const LEFT_WINDOW = '/pages/windows/leftwindow' satisfies AppRoute;
 
 const byPath = new Map(routeTable.map((entry) => [entry.path, entry]));
 

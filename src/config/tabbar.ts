@@ -1,6 +1,8 @@
+import type { RoutePath } from './routes';
+
 export interface TabBarItem {
   index: number;
-  path: string;
+  path: RoutePath;
   text: string;
   icon: string;
   selectedIcon: string;

@@ -1,4 +1,4 @@
-import { findRoute } from '../config/routes';
+import { findRoute, LOGIN, pathOf } from '../config/routes';
 import type { QueryInput } from './navigation';
 import { buildQueryString } from './queryString';
 import { HANDOVER_KEYS, withoutLoginHandover } from './loginHandover';
@@ -35,7 +35,7 @@ export function resolveOpenTarget(url: string, action: QueryInput = {}, options:
   const extra: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(action)) {
     if (key === 'type' || key === 'url') continue;
-    if (!keep && route.path === 'pages/index/login' && HANDOVER_KEYS.has(key)) continue;
+    if (!keep && route.path === pathOf(LOGIN) && HANDOVER_KEYS.has(key)) continue;
     extra[key] = value;
   }
   const query = [rest.join('?'), buildQueryString(extra)].filter(Boolean).join('&');

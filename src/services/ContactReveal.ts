@@ -1,6 +1,6 @@
 import { usePlatform } from '../platform';
 import { codeOf, msgOf, ResultCode } from '../model/protocol';
-import { LOGIN_ROUTE } from './FavouriteToggle';
+import { LEVEL_UP, LOGIN, RECHARGE, type AppRoute } from '../config/routes';
 import { revealContactOf } from '../api/member';
 
 
@@ -20,10 +20,10 @@ export interface ContactScreen {
 }
 
 /** Where a confirmed question leads, by the reply's code. */
-const ASK_THEN_OPEN: Record<number, string> = {
-  [ResultCode.NotLoggedIn]: LOGIN_ROUTE,
-  [ResultCode.NeedsRecharge]: '/pages/user/pay',
-  [ResultCode.NeedsVip]: '/pages/user/levelup',
+const ASK_THEN_OPEN: Record<number, AppRoute> = {
+  [ResultCode.NotLoggedIn]: LOGIN,
+  [ResultCode.NeedsRecharge]: RECHARGE,
+  [ResultCode.NeedsVip]: LEVEL_UP,
 };
 
 /**

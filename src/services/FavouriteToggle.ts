@@ -2,8 +2,7 @@ import { usePlatform } from '../platform';
 import { codeOf, msgOf, ResultCode } from '../model/protocol';
 import { toggleListingFavourite } from '../api/member';
 import type { SubmitOnce } from './form/SubmitOnce';
-
-export const LOGIN_ROUTE = '/pages/index/login';
+import { LOGIN } from '../config/routes';
 
 export interface FavouriteRequest {
   username: string;
@@ -38,7 +37,7 @@ async function sendToggle(request: FavouriteRequest, options: FavouriteOptions):
   }
   if (code === ResultCode.NotLoggedIn) {
     platform.toast.show('请先登录');
-    void platform.router.open(LOGIN_ROUTE);
+    void platform.router.open(LOGIN);
   }
   return undefined;
 }

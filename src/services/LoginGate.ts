@@ -1,4 +1,5 @@
 import { usePlatform } from '../platform';
+import { LOGIN } from '../config/routes';
 
 /** What a gated screen needs: the dispatcher that opens the login screen. */
 export interface GatedScreen {
@@ -9,8 +10,6 @@ export interface LoginGateOptions {
   /** Show "请先登录" before opening the login screen (most member screens do). */
   toast?: boolean;
 }
-
-export const LOGIN_ROUTE = 'index/login';
 
 /** Whether a login token is held. */
 export function hasLogin(): boolean {
@@ -25,6 +24,6 @@ export function hasLogin(): boolean {
 export function passLoginGate(screen: GatedScreen, options: LoginGateOptions = {}): boolean {
   if (hasLogin()) return true;
   if (options.toast ?? true) usePlatform().toast.show('请先登录');
-  screen.navigateTo({ type: 'page', url: LOGIN_ROUTE });
+  screen.navigateTo({ type: 'page', url: LOGIN });
   return false;
 }

@@ -10,12 +10,11 @@ import {
 } from '../model/order';
 import { confirmOrder } from '../api/member';
 import { isPayableAmount } from './Pricing';
+import { LISTING, MEMBER_CENTRE } from '../config/routes';
 import { SubmitOnce } from './form/SubmitOnce';
 
 /** The pay-way dialog's `DialogState` field. */
 export const PAY_DIALOG = 'modal';
-export const MEMBER_CENTRE = '/pages/index/user';
-export const LISTING_DETAIL = '/pages/index/info';
 /** From the success toast to the destination, while the pay screen stays on top. */
 export const LEAVE_DELAY_MS = 2000;
 /** Shown instead of an order while the server's own plan is not in. */
@@ -244,7 +243,7 @@ export class OrderPayment {
     this.leaveTimer = this.screen.later(() => {
       this.leaveTimer = undefined;
       if (destination.kind === 'memberCentre') void router.showTab(MEMBER_CENTRE);
-      else void router[listingMove](`${LISTING_DETAIL}?id=${encodeURIComponent(destination.id)}`);
+      else void router[listingMove](`${LISTING}?id=${encodeURIComponent(destination.id)}`);
     }, LEAVE_DELAY_MS);
   }
 }

@@ -10,11 +10,10 @@ import { vipGate } from './VipGate';
 import { ownListingCards, type OwnListingCard } from './OwnListingCard';
 import { deleteOwnListing, ownListingDeleteAction } from './OwnListingDelete';
 import { fetchOwnListings } from '../api/member';
+import { LISTING, POST_FORM } from '../config/routes';
 
 export const STATUS_TABS = ['全部', '展示', '待审', '过期'] as const;
 export const EMPTY_TEXT = ' 无更多数据 ';
-export const DETAIL_ROUTE = '/pages/index/info';
-export const POST_ROUTE = '/pages/index/post';
 
 /** The tab strip of a tabbed own list. */
 export interface OwnListTabs {
@@ -174,7 +173,7 @@ export class MyListingsTemplate extends TabbedOwnListScreen<MyListingsData, OwnL
 
   /** The action that opens the listing (on the card or on its picture, per kind). */
   openAction(card: OwnListingCard): Record<string, string> {
-    return { type: 'page', url: DETAIL_ROUTE, id: card.id };
+    return { type: 'page', url: LISTING, id: card.id };
   }
 
   deleteAction(card: OwnListingCard): Record<string, string> {
@@ -182,6 +181,6 @@ export class MyListingsTemplate extends TabbedOwnListScreen<MyListingsData, OwnL
   }
 
   editAction(card: OwnListingCard): Record<string, string> {
-    return { type: 'page', url: POST_ROUTE, id: card.id, catid: card.catid, ...this.kind.editKeys };
+    return { type: 'page', url: POST_FORM, id: card.id, catid: card.catid, ...this.kind.editKeys };
   }
 }

@@ -1,6 +1,7 @@
 import { usePlatform, type ShareCard } from '../platform';
 import { text } from '../model/protocol';
 import type { Listing } from '../model/listingDetail';
+import { LISTING, pathOf } from '../config/routes';
 
 export type { ShareCard };
 
@@ -11,7 +12,7 @@ export type { ShareCard };
  */
 export function listingShareCard(listing: Listing | undefined, openedId: string): ShareCard {
   const id = text(listing?.id) || openedId;
-  const card: ShareCard = { title: text(listing?.title), path: `pages/index/info?id=${encodeURIComponent(id)}` };
+  const card: ShareCard = { title: text(listing?.title), path: `${pathOf(LISTING)}?id=${encodeURIComponent(id)}` };
   const thumb = text(listing?.thumb);
   if (thumb !== '') card.imageUrl = usePlatform().imageUrl.resolve(thumb);
   return card;

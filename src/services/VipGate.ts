@@ -2,9 +2,9 @@ import { usePlatform, type PageContext } from '../platform';
 import { isRecord, msgOf, sameValue, text } from '../model/protocol';
 import { listingAction } from '../api/member';
 import { readStored, StoredKey } from '../model/storedValues';
+import { LEVEL_UP } from '../config/routes';
 
 export const VIP_QUESTION = 'VIP会员特权, 是否购买会员?';
-export const LEVELUP_ROUTE = '/pages/user/levelup';
 
 /** The refresh ("refer") or highlight action of one listing: `act`, `id`, and `username` to override the screen's member. */
 export type VipAction = Readonly<Record<string, unknown>>;
@@ -27,7 +27,7 @@ export async function vipGate(screen: VipGateScreen, action: VipAction): Promise
   const act = text(action.act);
   if (sameValue(readStored(platform.store, StoredKey.levelid), '1')) {
     const answer = await screen.confirm({ title: vipFeatureTitle(act), content: VIP_QUESTION });
-    if (answer.confirmed) await platform.router.push(LEVELUP_ROUTE);
+    if (answer.confirmed) await platform.router.push(LEVEL_UP);
     return;
   }
   const username = action.username !== undefined ? text(action.username) : screen.userInfo.username;

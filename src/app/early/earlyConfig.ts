@@ -1,26 +1,13 @@
 // What the build tells the page's early script: the files every address needs beside start-up,
 // and those of each entry screen.
-
-export const HOME_ROUTE = '/pages/index/index';
-export const LIST_ROUTE = '/pages/index/list';
-export const DETAIL_ROUTE = '/pages/index/info';
-export const PUBLISH_ROUTE = '/pages/index/post_cat';
-export const POSTING_ROUTE = '/pages/index/post';
+import { HOME, LIST, LISTING, POST_FORM, PUBLISH, SHOP_LIST, VIDEOS, type AppRoute } from '../../config/routes';
 
 /**
  * The screens most visits enter by (home, a category list and a listing detail from shared links,
  * the tabs, the shops list and the posting form): their files are asked for when the address
  * names them.
  */
-export const ENTRY_ROUTES: readonly string[] = [
-  HOME_ROUTE,
-  LIST_ROUTE,
-  DETAIL_ROUTE,
-  '/pages/stores/index',
-  '/pages/video/index',
-  PUBLISH_ROUTE,
-  POSTING_ROUTE,
-];
+export const ENTRY_ROUTES: readonly AppRoute[] = [HOME, LIST, LISTING, SHOP_LIST, VIDEOS, PUBLISH, POST_FORM];
 
 /** An entry screen's chunks and style sheets beyond start-up's, as addresses. */
 export interface EntryAssets {

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { INDEX_PATH, homeIndexBody } from '../../api/siteIndex';
-import { AD_LIST_PATH } from '../../api/ads';
+import { AD_LIST_PATH, adListBody } from '../../api/ads';
 import { AD_PLACES_PATH } from '../../api/adsPlace';
 import { POST_SETUP_PATH, postSetupBody } from '../../api/post';
 import { decodeQuery, parseQueryString } from '../../common/query';
@@ -9,14 +9,13 @@ import { StoredKey } from '../../config/storedKeys';
 import { WebSession, WebStore } from '../../platform/web/storage';
 import { absoluteBase, postHeaders, underBase } from '../../platform/web/server';
 import { EARLY_REQUESTS_GLOBAL, type EarlyRequest } from '../../platform/web/earlyRequest';
-import { adListBody } from '../../components/adSwiper/adSlots';
 import { HOME_BANNER } from '../../pages/index/homeLayout';
-import { DETAIL_ROUTE, HOME_ROUTE, POSTING_ROUTE, PUBLISH_ROUTE } from './earlyConfig';
+import { HOME, LISTING, POST_FORM, PUBLISH } from '../../config/routes';
 
 /** The route the address names ("/pages/index/index" for none). */
 export function addressedRoute(hash: string): string {
   const route = hash.replace(/^#/, '').split('?')[0].replace(/^\/*/, '/');
-  return route === '/' ? HOME_ROUTE : route;
+  return route === '/' ? HOME : route;
 }
 
 /** A server path as the app's client addresses it. */
@@ -50,15 +49,15 @@ export function sendEarly(): void {
     response.catch(() => undefined);
     sent.push({ url, body: payload, authorization, response });
   };
-  if (route === HOME_ROUTE) {
+  if (route === HOME) {
     send(INDEX_PATH, homeIndexBody(settings.defaultAreaId, user?.username ?? ''));
     send(AD_LIST_PATH, adListBody(HOME_BANNER.placeid, ''));
-  } else if (route === DETAIL_ROUTE && !isRecord(store.get(StoredKey.allinfo))) {
+  } else if (route === LISTING && !isRecord(store.get(StoredKey.allinfo))) {
     send(INDEX_PATH, { area: '' });
-  } else if (route === PUBLISH_ROUTE) {
+  } else if (route === PUBLISH) {
     // The tab asks for its ad places first; its settings request waits for their reply.
     send(AD_PLACES_PATH, {});
-  } else if (route === POSTING_ROUTE) {
+  } else if (route === POST_FORM) {
     // The form's category setup, for the category its address names, decoded as the form reads it.
     const query = decodeQuery(parseQueryString(location.hash.split('?').slice(1).join('?')));
     send(POST_SETUP_PATH, postSetupBody(text(query.catid)));

@@ -1,7 +1,8 @@
 import { INDEX_PATH } from '../../api/siteIndex';
 import { AD_LIST_PATH } from '../../api/ads';
 import { isRecord } from '../../model/protocol';
-import { HOME_ROUTE, type EarlyConfig } from './earlyConfig';
+import type { EarlyConfig } from './earlyConfig';
+import { HOME } from '../../config/routes';
 import { addressedRoute, earlyRequests, serverAddress } from './earlySend';
 import { showFirstView } from './firstView';
 
@@ -17,7 +18,7 @@ export function startEarly(config: EarlyConfig): void {
   if (!own) return;
   for (const href of own.js) addLink('modulepreload', href);
   for (const href of own.css) addLink('stylesheet', href);
-  if (route !== HOME_ROUTE) return;
+  if (route !== HOME) return;
   const sent = earlyRequests();
   const replyTo = (path: string): Promise<Record<string, unknown> | undefined> => {
     const early = sent.find((request) => request.url === serverAddress(path));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { adDetailUrl, adListBody, getImgUrl, opensDetail, orderSlots, showsBoughtAd, slotView, type AdSlot } from './adSlots';
+import { adDetailUrl, getImgUrl, slotView } from './adSlots';
+import { opensDetail, orderSlots, showsBoughtAd, type AdSlot } from '../../model/adSlot';
 import { cssLength } from './cssLength';
 
 const NOW = 1_800_000_000;
@@ -73,15 +74,7 @@ describe('getImgUrl', () => {
   });
 });
 
-describe('request and detail address', () => {
-  it.each([
-    ['128', '', { placeid: '128' }],
-    ['', '7', { catid: '7' }],
-    ['', '', {}],
-  ])('placeid %o and catid %o send %o', (placeid, catid, body) => {
-    expect(adListBody(placeid, catid)).toEqual(body);
-  });
-
+describe('detail address', () => {
   it('names the position and both properties unchanged', () => {
     expect(adDetailUrl(2, '128', '')).toBe('/pages/ad/detail?index=2&placeid=128&catid=');
     expect(adDetailUrl(0, '', '7')).toBe('/pages/ad/detail?index=0&placeid=&catid=7');

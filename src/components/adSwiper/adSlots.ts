@@ -1,10 +1,9 @@
 // What each ad slot shows and where a tap on it leads; which slots are shown lives with the model.
 import { settings } from '../../config/settings';
+import { AD_DETAIL, type RouteUrl } from '../../config/routes';
 import { staticUrl } from '../../common/staticUrl';
 import { text } from '../../model/protocol';
 import { showsBoughtAd, type AdSlot, type AdStyle } from '../../model/adSlot';
-
-export { adStyleOf, isSlotTaken, opensDetail, orderSlots, showsBoughtAd, unixNow, type AdSlot, type AdStyle } from '../../model/adSlot';
 
 /** Displayable address of a server picture path: anything containing "http" is taken as it is. */
 export function getImgUrl(path: unknown, base: string = settings.imageBaseUrl): string {
@@ -29,14 +28,6 @@ export function slotView(slot: AdSlot, nowDate: number, style: AdStyle): SlotVie
 }
 
 /** The ad detail screen's address for the slot at `index` of the shown list. */
-export function adDetailUrl(index: number, placeid: string, catid: string): string {
-  return `/pages/ad/detail?index=${index}&placeid=${placeid}&catid=${catid}`;
-}
-
-/** The request body: only the keys that are not empty. */
-export function adListBody(placeid: string, catid: string): Record<string, string> {
-  const body: Record<string, string> = {};
-  if (placeid !== '') body.placeid = placeid;
-  if (catid !== '') body.catid = catid;
-  return body;
+export function adDetailUrl(index: number, placeid: string, catid: string): RouteUrl {
+  return `${AD_DETAIL}?index=${index}&placeid=${placeid}&catid=${catid}`;
 }

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { usePlatform } from '../../platform';
-import { adDetailUrl, adListBody, opensDetail, orderSlots, unixNow, type AdSlot } from './adSlots';
-import { fetchAdSlots } from '../../api/ads';
+import { adDetailUrl } from './adSlots';
+import { opensDetail, orderSlots, unixNow, type AdSlot } from '../../model/adSlot';
+import { adListBody, fetchAdSlots } from '../../api/ads';
 
 
 /** Where the slots come from: an ad place or a shop category (the other one is empty). */

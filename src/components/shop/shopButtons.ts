@@ -2,9 +2,10 @@
 // action for the dispatcher, written into data- attributes.
 import { sameValue, text } from '../../model/protocol';
 import type { ShopRow } from '../../model/member';
+import { GOODS_CATEGORIES, GOODS_FORM, MY_GOODS, SHOP_EDIT, type AppRoute } from '../../config/routes';
 
 export interface EntryAction {
-  url: string;
+  url: AppRoute;
   /** "true": the dispatcher's login gate runs first. */
   needlogin?: 'true';
   /** Further keys of the opened screen's query. */
@@ -22,12 +23,12 @@ export interface ShopButton extends EntryAction {
 export function shopButtons(shop: ShopRow): ShopButton[] {
   const comid = text(shop.comid);
   const withGoods = sameValue(shop.type, '1');
-  const buttons: ShopButton[] = [{ label: '修改店铺', url: '/pages/user/corp', query: { comid, nav: withGoods ? '1' : '2' } }];
+  const buttons: ShopButton[] = [{ label: '修改店铺', url: SHOP_EDIT, query: { comid, nav: withGoods ? '1' : '2' } }];
   if (withGoods) {
     buttons.push(
-      { label: '创建分类', url: '/pages/stores/nav', query: { comid, catid: GOODS_CATID } },
-      { label: '发布商品', url: '/pages/index/postGood', query: { comid, catid: GOODS_CATID } },
-      { label: '我的商品', url: '/pages/user/shangPin', query: { comid, catid: GOODS_CATID } },
+      { label: '创建分类', url: GOODS_CATEGORIES, query: { comid, catid: GOODS_CATID } },
+      { label: '发布商品', url: GOODS_FORM, query: { comid, catid: GOODS_CATID } },
+      { label: '我的商品', url: MY_GOODS, query: { comid, catid: GOODS_CATID } },
     );
   }
   return buttons;

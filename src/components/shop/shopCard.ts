@@ -1,8 +1,7 @@
 // One shop card as the shop lists show it, read safely from a server row.
 import type { ShopRow } from '../../model/member';
 import { isRecord, text } from '../../model/protocol';
-
-export const SHOP_DETAIL_ROUTE = '/pages/stores/info';
+import { SHOP, type RouteUrl } from '../../config/routes';
 
 export interface ShopCardView {
   /** Unique within the shown list even when the server repeats a shop. */
@@ -44,6 +43,6 @@ export function shopCards(rows: readonly unknown[], resolve: (path: string) => s
 }
 
 /** The detail route of a card's shop, its id escaped so that it stays one query value. */
-export function shopDetailUrl(comid: string): string {
-  return `${SHOP_DETAIL_ROUTE}?id=${encodeURIComponent(comid)}`;
+export function shopDetailUrl(comid: string): RouteUrl {
+  return `${SHOP}?id=${encodeURIComponent(comid)}`;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { RecordingDriver } from '../myVideo/testDriver';
+import { RecordingDriver } from '../myVideo/videoDriver.testing';
 import { VideoCom, videoComDefaults, videoDetailUrl, type VideoComProps } from './videoCom';
 import { parseRoute } from '../../common/route';
 import { decodeQuery } from '../../common/query';

@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { VIDEO_DETAIL, type RouteUrl } from '../../config/routes';
 import { usePlatform } from '../../platform';
 import { text } from '../../model/protocol';
 import { PlayerBase, type PlayerProps, type PlayerStart } from '../myVideo/PlayerBase';
@@ -18,8 +19,8 @@ export const videoComDefaults = (): VideoComProps => ({
 });
 
 /** The route of the full-screen player for a video; both values travel encoded. */
-export function videoDetailUrl(randomNum: unknown, src: string): string {
-  return `/pages/video/detail?randomNum=${encodeURIComponent(text(randomNum))}&src=${encodeURIComponent(src)}`;
+export function videoDetailUrl(randomNum: unknown, src: string): RouteUrl {
+  return `${VIDEO_DETAIL}?randomNum=${encodeURIComponent(text(randomNum))}&src=${encodeURIComponent(src)}`;
 }
 
 /**

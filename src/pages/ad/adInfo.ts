@@ -10,11 +10,11 @@ import { FormScreen } from '../../services/form/FormScreen';
 import { followReply } from '../../services/form/replyRoads';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { isEditorEmpty } from '../../components/myEditor/myEditor';
+import { AD_CONFIRM } from '../../config/routes';
 
 /** From the saved toast to the way back. */
 export { RETURN_DELAY_MS as BACK_DELAY_MS } from '../../services/form/replyRoads';
 
-export const CONFIRM_ROUTE = '/pages/ad/confirmSend';
 export const EDIT_TITLE = '编辑广告';
 export const AD_CONTENT_MAX = 500;
 export const COVER_HINT = '遵守视频上传规范，杜绝广告下架风险 推荐尺寸 ';
@@ -144,7 +144,7 @@ export class AdInfoPage extends FormScreen<AdInfoData> {
   /** The confirmation gets exactly one of place and category; the other goes empty. */
   private async handOver(): Promise<false> {
     handOverAdDraft(this.data.data as AdDraft);
-    await this.platform.router.push(`${CONFIRM_ROUTE}?${buildQueryString({ placeid: this.data.placeid, catid: this.data.catid })}`);
+    await this.platform.router.push(`${AD_CONFIRM}?${buildQueryString({ placeid: this.data.placeid, catid: this.data.catid })}`);
     return false;
   }
 }

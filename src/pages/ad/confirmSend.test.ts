@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { opensDetail } from '../../components/adSwiper/adSlots';
+import { opensDetail } from '../../model/adSlot';
 import { emptyAdDraft } from '../../model/adDraft';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { handOverAdDraft } from '../../services/AdHandOver';
-import { ConfirmSendPage, HOME_TAB, NO_DRAFT_NOTICE, placePicture, slotOptions } from './confirmSend';
+import { HOME as HOME_TAB } from '../../config/routes';
+import { ConfirmSendPage, NO_DRAFT_NOTICE, placePicture, slotOptions } from './confirmSend';
 import { AD_LIST_PATH } from '../../api/ads';
 import { AD_PUBLISH_PATH } from '../../api/postAds';
 import { StoredKey } from '../../config/storedKeys';

@@ -1,7 +1,7 @@
 import type { Query } from '../../common/query';
-import { fetchAdSlots } from '../../api/ads';
+import { adListBody, fetchAdSlots } from '../../api/ads';
 import { publishAd } from '../../api/postAds';
-import { adListBody, isSlotTaken, unixNow } from '../../components/adSwiper/adSlots';
+import { isSlotTaken, unixNow } from '../../model/adSlot';
 import { enabledSlots } from '../../model/adSlot';
 import { RENEWAL_PERIODS, slotPrice, type AdSlot } from '../../model/ad';
 import { emptyAdDraft, type AdDraft } from '../../model/adDraft';
@@ -10,8 +10,8 @@ import { readAdDraft } from '../../services/AdHandOver';
 import { storedUsername } from '../../services/SessionLogin';
 import { FormScreen } from '../../services/form/FormScreen';
 import { addDays, addMonths, dayOf, formatDay, localDate, parseDay } from './adDates';
+import { HOME } from '../../config/routes';
 
-export const HOME_TAB = '/pages/index/index';
 export const NO_DRAFT_NOTICE = '广告内容读取失败，请重新填写';
 const NO_PRICE = '0.00';
 
@@ -185,7 +185,7 @@ export class ConfirmSendPage extends FormScreen<ConfirmSendData> {
     const published = await this.submission.run(() => this.publish(body), { succeeded: (taken) => taken });
     if (!published) return;
     await this.confirm({ title: '温馨提示', content: '发布成功', showCancel: false, confirmText: '返回首页' });
-    await this.platform.router.showTab(HOME_TAB);
+    await this.platform.router.showTab(HOME);
   }
 
   /** True when the server took the ad. */

@@ -1,12 +1,11 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-import { adListBody, getImgUrl } from '../../components/adSwiper/adSlots';
+import { getImgUrl } from '../../components/adSwiper/adSlots';
 import { orderSlots, type AdSlot } from '../../model/adSlot';
 import { settings } from '../../config/settings';
 import { text } from '../../model/protocol';
-import { fetchAdSlots } from '../../api/ads';
-
-export const SHOPS_ROUTE = '/pages/video/stores';
+import { adListBody, fetchAdSlots } from '../../api/ads';
+import { AD_DETAIL, MEMBER_SHOPS } from '../../config/routes';
 
 export interface AdDetailData {
   /** The slot's position among the shown slots of the carousel, as received. */
@@ -23,7 +22,7 @@ export interface AdDetailData {
 
 /** The service's page of the ad at `index` of a place or category, each value as received. */
 export function adPageUrl(index: string, placeid: string, catid: string, base: string = settings.siteAddress): string {
-  return `${base}/m/#/pages/ad/detail?index=${index}&placeid=${placeid}&catid=${catid}`;
+  return `${base}/m/#${AD_DETAIL}?index=${index}&placeid=${placeid}&catid=${catid}`;
 }
 
 /**
@@ -107,6 +106,6 @@ export class AdDetailPage extends Page<AdDetailData> {
   /** The advertiser's shops; an empty name until the ad is known. */
   openShop(): void {
     // The name goes in encoded so that no text of the server's can add keys to the query.
-    void this.platform.router.push(`${SHOPS_ROUTE}?username=${encodeURIComponent(text(this.data.adDetail.linkman))}`);
+    void this.platform.router.push(`${MEMBER_SHOPS}?username=${encodeURIComponent(text(this.data.adDetail.linkman))}`);
   }
 }

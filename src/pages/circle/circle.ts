@@ -5,6 +5,7 @@ import { type Circle, type CircleCategory, type MemberShopsReply } from '../../m
 import { askToOpenShop, circleNeedsShop } from './shopGate';
 import { fetchMemberShops, hasShop, NO_SHOPS } from '../../services/MerchantGate';
 import { fetchCircleTree } from '../../api/post';
+import { CIRCLE_DETAIL } from '../../config/routes';
 
 export interface CircleData {
   /** The top categories, kept from the first tree that had entries. */
@@ -55,7 +56,7 @@ export class CirclePage extends Page<CircleData> {
       await askToOpenShop('该分类只有入驻商家可以发布！', '立即入驻');
       return;
     }
-    await this.platform.router.push(`/pages/circle/detail?catid=${encodeURIComponent(text(circle.id))}`);
+    await this.platform.router.push(`${CIRCLE_DETAIL}?catid=${encodeURIComponent(text(circle.id))}`);
   }
 
   picture(path: unknown): string {

@@ -6,6 +6,7 @@ import { storedUsername } from '../../services/SessionLogin';
 import { CircleFeedPage } from './circleFeed';
 import { askToOpenShop, postingNeedsShop } from './shopGate';
 import { fetchMemberShops, hasShop, NO_SHOPS } from '../../services/MerchantGate';
+import { CIRCLE_MEMBER, POST_FORM } from '../../config/routes';
 
 export interface CircleDetailExtra {
   mycorp: MemberShopsReply;
@@ -45,7 +46,7 @@ export class CircleDetailPage extends CircleFeedPage<CircleDetailExtra> {
   }
 
   async openUser(userid: unknown): Promise<void> {
-    await this.platform.router.push(`/pages/circle/userPage?fabuid=${encodeURIComponent(text(userid))}`);
+    await this.platform.router.push(`${CIRCLE_MEMBER}?fabuid=${encodeURIComponent(text(userid))}`);
   }
 
   async sendPost(): Promise<void> {
@@ -54,6 +55,6 @@ export class CircleDetailPage extends CircleFeedPage<CircleDetailExtra> {
       await askToOpenShop('该专区仅限店主发布帖子！', '我要开店');
       return;
     }
-    await this.platform.router.push(`/pages/index/post?posttype=2&catid=${encodeURIComponent(circle)}`);
+    await this.platform.router.push(`${POST_FORM}?posttype=2&catid=${encodeURIComponent(circle)}`);
   }
 }

@@ -1,5 +1,6 @@
 import { usePlatform } from '../../platform';
 import { num, text } from '../../model/protocol';
+import { PUBLISH } from '../../config/routes';
 
 /** Top categories of the circle tree whose circles open to shop owners only. */
 const SHOP_ONLY_TOPS = new Set(['278', '389']);
@@ -19,5 +20,5 @@ export function postingNeedsShop(circleId: unknown): boolean {
 export async function askToOpenShop(content: string, confirmText: string): Promise<void> {
   const platform = usePlatform();
   const answer = await platform.dialog.ask({ title: '温馨提示', content, confirmText, cancelText: '取消' });
-  if (answer.confirmed) await platform.router.showTab('/pages/index/post_cat');
+  if (answer.confirmed) await platform.router.showTab(PUBLISH);
 }

@@ -1,7 +1,7 @@
 import { usePlatform } from '../../platform';
-import { adListBody, unixNow } from '../../components/adSwiper/adSlots';
+import { unixNow } from '../../model/adSlot';
 import { isRecord, list, text } from '../../model/protocol';
-import { fetchAdSlots } from '../../api/ads';
+import { adListBody, fetchAdSlots } from '../../api/ads';
 
 export const SLOTS_FULL_NOTICE = '该分类下广告位已被投满 换个分类试试吧！';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { CMS_ARTICLE_LIST_PATH, CMS_CATEGORY_LIST_PATH } from '../../api/cms';
 import { CeshiPage } from './ceshi';
-import { emptyFilter } from './ceshiForm';
+import { emptyFilter } from './ceshi/form';
 import { normalisePath } from '../../platform/memory/server';
 
 const article = (id: number) => ({ id, title: `文章${id}`, remark: '', img: '', content: '', cateId: 1, userId: 1 });

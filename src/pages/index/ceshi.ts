@@ -5,7 +5,7 @@ import type { ArticleCategoryReply, ArticleCategoryRow, ArticleReply, ArticleRow
 import { fetchCmsArticles, fetchCmsCategories } from '../../api/cms';
 import { PagedList } from '../../services/PagedList';
 import { pickChoice } from '../../components/choiceList';
-import { copyFilter, emptyFilter, validateFilter, type CeshiFilter, type ChoiceField, type FilterRules, type TextField } from './ceshiForm';
+import { copyFilter, emptyFilter, validateFilter, type CeshiFilter, type ChoiceField, type FilterRules, type TextField } from './ceshi/form';
 
 /** The entry the screen puts before the categories. */
 export const ALL_CATEGORIES: ArticleCategoryRow = { id: '', title: '全部' };

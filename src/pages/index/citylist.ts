@@ -4,8 +4,7 @@ import { text } from '../../model/protocol';
 import { siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { areaGroupsOf, indexLetters, type AreaGroup, type CityRow, type County } from './areaGroups';
 import { readStored, StoredKey, writeStored } from '../../model/storedValues';
-
-export const HOME_TAB = '/pages/index/index';
+import { HOME } from '../../config/routes';
 
 export interface CitylistData {
   /** The screen's copy of the current area. */
@@ -64,7 +63,7 @@ export class CitylistPage extends Page<CitylistData> {
     this.setFields({ 'globalData.icityid': county.id, 'globalData.icityname': county.label });
     writeStored(this.platform.store, StoredKey.icityid, county.id);
     writeStored(this.platform.store, StoredKey.icityname, county.label);
-    void this.platform.router.showTab(HOME_TAB);
+    void this.platform.router.showTab(HOME);
   }
 
   closeSheet(): void {

@@ -1,7 +1,6 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
-
-export const HOME_TAB = '/pages/index/index';
+import { HOME } from '../../config/routes';
 
 /**
  * Shown while the device has no network. It listens to the network only while it is shown, so a
@@ -23,7 +22,7 @@ export class ErrorPage extends Page<Record<string, never>> {
     this.markCurrent();
     if (this.stopListening) return;
     this.stopListening = this.platform.network.onChange((online) => {
-      if (online) void this.platform.router.showTab(HOME_TAB);
+      if (online) void this.platform.router.showTab(HOME);
     });
   }
 

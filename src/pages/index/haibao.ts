@@ -3,7 +3,7 @@ import type { Query } from '../../common/query';
 import { staticUrl } from '../../common/staticUrl';
 import { settings } from '../../config/settings';
 import type { PosterInfo } from '../../model/poster';
-import { INITIAL_COLOUR, POSTER_COLOURS, posterTree, readPosterInfo, swatchColour, type PosterColour } from './haibaoLayout';
+import { INITIAL_COLOUR, POSTER_COLOURS, posterTree, readPosterInfo, swatchColour, type PosterColour } from './haibao/layout';
 import { readStored } from '../../model/storedValues';
 import { POSTER_KEY } from '../../services/PosterInfo';
 

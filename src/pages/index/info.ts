@@ -19,6 +19,7 @@ import { managementEntries, type ManagementEntry } from './info/layout';
 import { detailView, type DetailView } from './info/view';
 import { applyToListing, deleteListing } from '../../api/member';
 import { fetchListingDetail } from '../../api/view';
+import { HOME, POSTER, TOP_PLACEMENT } from '../../config/routes';
 import { SubmitOnce } from '../../services/form/SubmitOnce';
 
 /** The screen's own working state. */
@@ -56,10 +57,6 @@ export interface InfoData {
 
 /** The text fields a view binds. */
 export type InfoInput = 'content' | 'delpassword' | 'name' | 'phone' | 'content_toudi';
-
-const HOME_TAB = '/pages/index/index';
-const POSTER_ROUTE = '/pages/index/haibao';
-const TOP_PLACEMENT_ROUTE = '/pages/user/infoup';
 
 /** An argument key, or the screen's own value when the argument lacks it. */
 function arg(args: PageAction | Record<string, unknown>, key: string, fallback: string): string {
@@ -193,7 +190,7 @@ export class InfoPage extends Page<InfoData> {
     if (!result.ok) return;
     const msg = msgOf(result.reply);
     if (msg !== '') this.toast(msg);
-    if (codeOf(result.reply) === ResultCode.Ok) await this.platform.router.showTab(HOME_TAB);
+    if (codeOf(result.reply) === ResultCode.Ok) await this.platform.router.showTab(HOME);
   }
 
   /** A job application on the listing. */
@@ -230,7 +227,7 @@ export class InfoPage extends Page<InfoData> {
   }
 
   sethaibaoFunction(): void {
-    void this.platform.router.open(POSTER_ROUTE);
+    void this.platform.router.open(POSTER);
   }
 
   backFunction(): void {
@@ -240,7 +237,7 @@ export class InfoPage extends Page<InfoData> {
   /** " 置顶推广 ": the top-placement purchase, or the customer-service dialog. */
   topFunction(): void {
     const listing = listingOf(this.data.info);
-    openPaidEntry(this, TOP_PLACEMENT_ROUTE, { id: text(listing?.id), title: text(listing?.title) });
+    openPaidEntry(this, TOP_PLACEMENT, { id: text(listing?.id), title: text(listing?.title) });
   }
 
   /** The entries under " 推广管理 " of the share and management sheet. */

@@ -4,7 +4,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import type { SiteInfo } from '../../model/siteInfo';
 import { LoginPage } from './login';
-import { LOGIN_UNUSABLE } from './loginEntry';
+import { LOGIN_UNUSABLE } from './login/entry';
 import { ACCOUNT_LOGIN_PATH, MEMBER_PATH, SMS_LOGIN_PATH } from '../../api/member';
 import { CHECKNUM_PATH, SEND_CODE_PATH } from '../../api/sendsms';
 import { INDEX_PATH } from '../../api/siteIndex';

@@ -6,14 +6,14 @@ import type { SiteInfo } from '../../model/siteInfo';
 import { loadSiteInfo, siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { PHONE_PATTERN, SmsCodeFlow } from '../../services/SmsCodeFlow';
 import { COUNTDOWN_START_TEXT } from '../../services/CountdownTimer';
-import { confirmHandOver, forgetHandedOverToken } from './loginHandOver';
-import { messengerSignIn, QrCodeLogin } from './loginDormant';
-import { enterWithLogin, shownGlobals } from './loginEntry';
+import { confirmHandOver, forgetHandedOverToken } from './login/handOver';
+import { messengerSignIn, QrCodeLogin } from './login/dormant';
+import { enterWithLogin, shownGlobals } from './login/entry';
 import { accountLogin, smsLogin } from '../../api/member';
+import { MEMBER_CENTRE } from '../../config/routes';
 
 export const CONSENT_REPLAY_MS = 100;
 export const SLIDE_SEND_DELAY_MS = 1000;
-const MEMBER_CENTRE = '/pages/index/user';
 
 export interface LoginGlobals {
   /** 1 while the consent warning shows. */

@@ -186,7 +186,7 @@ describe('posting form: modes', () => {
     answerAll();
     const page = await open();
     await page.onShow();
-    const logins = memory.router.calls.filter((call) => call.url === 'index/login');
+    const logins = memory.router.calls.filter((call) => call.url === '/pages/index/login');
     expect(logins).toHaveLength(opens ? 2 : 0);
     expect(page.data.globalData).toMatchObject({ islogin: 0, msgcode_show: 1, password_show: 1 });
     expect(memory.server.sent(MEMBER_PATH)).toEqual([]);

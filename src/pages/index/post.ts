@@ -16,6 +16,7 @@ import { FormChecks } from '../../services/form/FormChecks';
 import { applyPostingModes, type PostingModeFlags } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { readStored, StoredKey } from '../../model/storedValues';
+import { HELP_ARTICLE } from '../../config/routes';
 
 /** The description's limit of a circle post. */
 export const CIRCLE_CONTENT_MAX = 20000;
@@ -245,7 +246,7 @@ export class PostPage extends PostingFormScreen<RuleField, ListingForm, PostData
   }
 
   rulesFunction(): void {
-    void this.platform.router.open('/pages/help/info', { id: rulesArticle(this.data.postinfo) });
+    void this.platform.router.open(HELP_ARTICLE, { id: rulesArticle(this.data.postinfo) });
   }
 
   backFunction(): void {

@@ -5,8 +5,7 @@ import { BUSINESS_ROOT_CATID, SHOP_ROOT_CATID, shopCategoriesOf, type ShopCatego
 import { checkFreeSlot } from './adFreeSlot';
 import { fetchShopList } from '../../api/com';
 import { StoredKey, writeStored } from '../../model/storedValues';
-
-export const AD_FORM_ROUTE = '/pages/ad/adInfo';
+import { AD_FORM, routeText, type RouteUrl } from '../../config/routes';
 
 /** A fixed ad place of the app and the row that offers it. */
 export interface FixedAdPlace {
@@ -14,14 +13,14 @@ export interface FixedAdPlace {
   title: string;
   picture: string;
   /** The ad form of this place. */
-  url: string;
+  url: RouteUrl;
 }
 
 const place = (placeid: string, title: string, picture: string): FixedAdPlace => ({
   placeid,
   title,
   picture,
-  url: `${AD_FORM_ROUTE}?placeid=${placeid}`,
+  url: `${AD_FORM}?placeid=${placeid}`,
 });
 
 export const FIXED_AD_PLACES: readonly FixedAdPlace[] = [
@@ -86,7 +85,7 @@ export class PostAdPage extends Page<PostAdData> {
   /** A fixed place: on only when one of its slots has ended. */
   async openPost2(url: string): Promise<void> {
     const placeid = url.slice(url.indexOf('=') + 1);
-    if ((await checkFreeSlot({ placeid })) === true) await this.platform.router.push(url);
+    if ((await checkFreeSlot({ placeid })) === true) await this.platform.router.push(routeText(url));
   }
 
   /** Opens the category dialog on the shop (0) or business-unit (1) categories. */
@@ -100,7 +99,7 @@ export class PostAdPage extends Page<PostAdData> {
   async openPost(category: ShopCategory): Promise<void> {
     writeStored(this.platform.store, StoredKey.adNav, category);
     const catid = text(category.catid);
-    if ((await checkFreeSlot({ catid })) === true) await this.platform.router.push(`${AD_FORM_ROUTE}?catid=${encodeURIComponent(catid)}`);
+    if ((await checkFreeSlot({ catid })) === true) await this.platform.router.push(`${AD_FORM}?catid=${encodeURIComponent(catid)}`);
   }
 
   closeModal(): void {

@@ -18,10 +18,10 @@ import { applyMemberMode } from '../../services/posting/modes';
 import { createMediaGrid } from '../../components/mediaGrid';
 import { isEditorEmpty } from '../../components/myEditor/myEditor';
 import { readStored, StoredKey } from '../../model/storedValues';
+import { GOODS_CATEGORIES } from '../../config/routes';
 
 export const GOODS_TITLE_MAX = 24;
 export const GOODS_CONTENT_MAX = 500;
-export const GOODS_CATEGORIES_ROUTE = '/pages/stores/nav';
 
 type RuleField = 'allimglist' | 'title' | 'content' | 'diycatid';
 
@@ -148,7 +148,7 @@ export class PostGoodPage extends PostingFormScreen<RuleField, GoodsForm, PostGo
     this.data.navs = categories.map((category) => ({ text: text(category.catname), value: text(category.catid) }));
     if (categories.length > 0) return;
     const answer = await this.confirm({ title: '温馨提示', content: '请先添加商品分类', cancelText: '返回上页', confirmText: '添加分类' });
-    if (answer.confirmed) void this.platform.router.push(`${GOODS_CATEGORIES_ROUTE}?comid=${encodeURIComponent(this.comid)}`);
+    if (answer.confirmed) void this.platform.router.push(`${GOODS_CATEGORIES}?comid=${encodeURIComponent(this.comid)}`);
     else void this.platform.router.back();
   }
 

@@ -3,7 +3,7 @@ import { clearTapLocks } from '../../common/tapLocks';
 import { tapData } from '../../common/tap.testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { PostCatPage, swapElements } from './post_cat';
-import { hasSubcategories, subcategoriesOf } from './postCatRows';
+import { hasSubcategories, subcategoriesOf } from './post_cat/rows';
 import type { CategoryNode } from '../../model/siteInfo';
 import { AD_PLACES_PATH } from '../../api/adsPlace';
 import { INDEX_PATH } from '../../api/siteIndex';

@@ -15,14 +15,13 @@ import {
   rowsBelow,
   subcategoriesOf,
   type CategoryRow,
-} from './postCatRows';
+} from './post_cat/rows';
 import { fetchAdPlaces } from '../../api/adsPlace';
 import { StoredKey, writeStored } from '../../model/storedValues';
+import { AD_FORM, POST_FORM, routeText, type RouteUrl } from '../../config/routes';
 
-export { swapElements } from './postCatRows';
+export { swapElements } from './post_cat/rows';
 
-export const POST_FORM_ROUTE = '/pages/index/post';
-export const AD_FORM_ROUTE = '/pages/ad/adInfo';
 export const MERCHANT_ONLY_NOTICE = '该分类只有入驻商家可以发布！';
 
 export interface PostCatData {
@@ -124,18 +123,18 @@ export class PostCatPage extends Page<PostCatData> {
     return subcategoriesOf(this.data.globalData.mixcatlist);
   }
 
-  subcategoryUrl(subcategory: SubCategoryNode): string {
-    return `${POST_FORM_ROUTE}?catid=${encodeURIComponent(text(subcategory.id))}`;
+  subcategoryUrl(subcategory: SubCategoryNode): RouteUrl {
+    return `${POST_FORM}?catid=${encodeURIComponent(text(subcategory.id))}`;
   }
 
-  adPlaceUrl(place: AdPlaceRow): string {
-    return `${AD_FORM_ROUTE}?placeid=${encodeURIComponent(place.placeid ?? '')}`;
+  adPlaceUrl(place: AdPlaceRow): RouteUrl {
+    return `${AD_FORM}?placeid=${encodeURIComponent(place.placeid ?? '')}`;
   }
 
   /** Closes the dialog and opens the chosen form. */
   async openPost(action: PageAction): Promise<void> {
     this.closeModal();
-    if (action.url) await this.platform.router.push(action.url);
+    if (action.url) await this.platform.router.push(routeText(action.url));
   }
 
   closeModal(): void {

@@ -2,7 +2,7 @@ import { Page } from '../../common/Page';
 import type { PageAction } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import type { SiteInfo } from '../../model/siteInfo';
-import { enterWithLogin, shownGlobals } from './loginEntry';
+import { enterWithLogin, shownGlobals } from './login/entry';
 import { register } from '../../api/member';
 
 

@@ -11,11 +11,9 @@ import { storedSiteInfo } from '../../services/SiteInfoLoad';
 import { fetchUnreadCount } from '../../api/memberMsg';
 import { fetchMemberShopList } from '../../api/member';
 import { readStored, StoredKey, writeStored } from '../../model/storedValues';
+import { PUBLISH, RECHARGE, SHOP } from '../../config/routes';
 
 export const DEFAULT_AVATAR = '/static/face.png';
-export const PAY_ROUTE = '/pages/user/pay';
-export const POST_TAB = '/pages/index/post_cat';
-const SHOP_ROUTE = '/pages/stores/info';
 
 export interface UserData {
   globalData: {
@@ -125,7 +123,7 @@ export class UserPage extends Page<UserData> {
 
   /** The action of the balance line's tap; undefined while the line is hidden. */
   get balanceAction(): Record<string, string> | undefined {
-    if (this.data.balanceEntry === 'pay') return { 'data-type': 'page', 'data-url': PAY_ROUTE };
+    if (this.data.balanceEntry === 'pay') return { 'data-type': 'page', 'data-url': RECHARGE };
     if (this.data.balanceEntry === 'service') return { 'data-type': 'openmodal', 'data-id': 'modal3' };
     return undefined;
   }
@@ -148,12 +146,12 @@ export class UserPage extends Page<UserData> {
   /** The shop cover, a link element outside the tap lock. */
   openShop(shop: ShopRow): void {
     const id = text(shop.comid);
-    if (id !== '') void this.platform.router.open(SHOP_ROUTE, { id });
+    if (id !== '') void this.platform.router.open(SHOP, { id });
   }
 
   /** "开通商家展页", a link element: shows the publish tab. */
   openPostTab(): void {
-    void this.platform.router.open(POST_TAB);
+    void this.platform.router.open(PUBLISH);
   }
 
   /** The dialog's close icon and its backdrop. */

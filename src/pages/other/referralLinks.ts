@@ -3,8 +3,9 @@ import { settings } from '../../config/settings';
 import { text } from '../../model/protocol';
 import type { SiteSettings } from '../../model/siteInfo';
 import type { ShareCard } from '../../services/PageShare';
+import { HOME, pathOf } from '../../config/routes';
 
-const homeWithReferrer = (username: string): string => `pages/index/index?from=${encodeURIComponent(username)}`;
+const homeWithReferrer = (username: string): string => `${pathOf(HOME)}?from=${encodeURIComponent(username)}`;
 
 /** The copied link: the mobile site's home screen (the member centre would drop `from`). */
 export function referralLink(site: SiteSettings, username: string): string {

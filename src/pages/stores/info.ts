@@ -18,8 +18,7 @@ import { toggleShopFavourite } from '../../api/member';
 import { fetchShop } from '../../api/com';
 import { listGoodsCategories } from '../../api/diyCat';
 import { StoredKey, writeStored } from '../../model/storedValues';
-
-export const GOOD_ROUTE = '/pages/stores/good';
+import { GOOD, LOGIN, pathOf, SHOP } from '../../config/routes';
 
 export interface StoresInfoData {
   storesinfo: ShopDetail;
@@ -116,7 +115,7 @@ export class StoresInfoPage extends Page<StoresInfoData> {
   async openDetali(item: GoodsItem): Promise<void> {
     writeStored(this.platform.store, StoredKey.goodDetail, item);
     writeStored(this.platform.store, StoredKey.storesinfo, this.data.storesinfo);
-    await this.platform.router.push(GOOD_ROUTE);
+    await this.platform.router.push(GOOD);
   }
 
   /** Not locked: every tap asks the server, which decides the way the favourite turns. */
@@ -134,7 +133,7 @@ export class StoresInfoPage extends Page<StoresInfoData> {
       if (msg !== '') this.toast(msg);
     } else if (code === ResultCode.NotLoggedIn) {
       this.toast('请先登录');
-      this.navigateTo({ type: 'page', url: 'index/login' });
+      this.navigateTo({ type: 'page', url: LOGIN });
     }
   }
 
@@ -145,7 +144,7 @@ export class StoresInfoPage extends Page<StoresInfoData> {
   onShareAppMessage(): ShareCard {
     const info = this.info;
     const comid = text(info.comid) || text(this.globalOption.id);
-    const card: ShareCard = { title: text(info.comname), path: `pages/stores/info?id=${encodeURIComponent(comid)}` };
+    const card: ShareCard = { title: text(info.comname), path: `${pathOf(SHOP)}?id=${encodeURIComponent(comid)}` };
     const thumb = text(info.thumb);
     if (thumb !== '') card.imageUrl = this.platform.imageUrl.resolve(thumb);
     return card;

@@ -5,9 +5,9 @@ import { deleteConfirm, type DeleteOutcome } from '../../services/DeleteConfirm'
 import { PagedList } from '../../services/PagedList';
 import { TabbedOwnListScreen } from '../../services/OwnListScreen';
 import { deleteShop, fetchMemberShopPage } from '../../api/member';
+import { SHOP } from '../../config/routes';
 
 export const SHOP_TABS = ['全部', '展示', '待审'] as const;
-export const SHOP_DETAIL_ROUTE = '/pages/stores/info';
 export const EMPTY_TEXT = ' 无更多数据 ';
 
 export type ShopListReply = PagedReply<ShopRow>;
@@ -91,6 +91,6 @@ export class ComlistPage extends TabbedOwnListScreen<ComlistData, ShopRow, ShopL
   /** The cover, a link outside the dispatcher. */
   openShop(shop: ShopRow): void {
     const id = text(shop.comid);
-    if (id !== '') void this.platform.router.open(SHOP_DETAIL_ROUTE, { id });
+    if (id !== '') void this.platform.router.open(SHOP, { id });
   }
 }

@@ -96,7 +96,7 @@ describe('shop form: opening', () => {
     memory.session.clearUser();
     const page = new CorpPage();
     await page.onShow();
-    expect(memory.router.last()).toMatchObject({ method: 'open', url: 'index/login' });
+    expect(memory.router.last()).toMatchObject({ method: 'open', url: '/pages/index/login' });
     expect(memory.feedback.toasts).toEqual([]);
     expect(memory.server.sent(MEMBER_PATH)).toEqual([]);
     expect(page.data.globalData.islogin).toBe(0);
@@ -106,7 +106,7 @@ describe('shop form: opening', () => {
     memory.server.on(MEMBER_PATH, { code: 401, msg: '请登录' });
     const page = await open();
     expect(page.data.globalData.islogin).toBe(0);
-    expect(memory.router.last()).toMatchObject({ method: 'open', url: 'index/login' });
+    expect(memory.router.last()).toMatchObject({ method: 'open', url: '/pages/index/login' });
   });
 
   it('an industry reply without a list ends the opening: no edit load', async () => {

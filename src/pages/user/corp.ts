@@ -12,7 +12,7 @@ import { chooseShopPosition, mapModeFlags, type MapModeFlags } from '../../servi
 import { areaTree, industryTree, pickedLabels, pickedValues, type PickerNode } from '../../services/TreePicker';
 import { FormScreen } from '../../services/form/FormScreen';
 import { FormChecks } from '../../services/form/FormChecks';
-import { followReply, RECHARGE_ROUTE } from '../../services/form/replyRoads';
+import { followReply } from '../../services/form/replyRoads';
 import { createMediaGrid } from '../../components/mediaGrid';
 import {
   buildShopBody,
@@ -28,6 +28,7 @@ import {
   type ShopRuleField,
 } from './corpForm';
 import { readStored, StoredKey } from '../../model/storedValues';
+import { LOGIN, RECHARGE } from '../../config/routes';
 
 export interface CorpData {
   form: ShopForm;
@@ -132,7 +133,7 @@ export class CorpPage extends FormScreen<CorpData, ShopRuleField> {
     if (isBusinessUnit(this.globalOption.nav)) this.platform.navigationBar.setTitle(this.title);
     if (!this.userInfo.token) {
       this.data.globalData.islogin = 0;
-      void this.platform.router.open('index/login');
+      void this.platform.router.open(LOGIN);
       return;
     }
     this.data.globalData.islogin = 1;
@@ -140,7 +141,7 @@ export class CorpPage extends FormScreen<CorpData, ShopRuleField> {
     if (!fetched) return;
     if (fetched.refused) {
       this.data.globalData.islogin = 0;
-      void this.platform.router.open('index/login');
+      void this.platform.router.open(LOGIN);
       return;
     }
     const phone = memberText(fetched.member, 'phone');
@@ -200,7 +201,7 @@ export class CorpPage extends FormScreen<CorpData, ShopRuleField> {
     if (!result.ok) return false;
     const road = await followReply(this, result.reply, {
       done: { icon: 'none' },
-      recharge: { by: 'text', title: '温馨提示', content: '您的账户余额不足，是否充值', open: () => void this.platform.router.push(RECHARGE_ROUTE) },
+      recharge: { by: 'text', title: '温馨提示', content: '您的账户余额不足，是否充值', open: () => void this.platform.router.push(RECHARGE) },
     });
     return road === 'done';
   }

@@ -29,7 +29,7 @@ describe('password change', () => {
   it('without a login says "请先登录", opens the login screen and leaves the account empty', () => {
     const page = openScreen();
     expect(memory.feedback.lastToast()).toBe('请先登录');
-    expect(memory.router.last()).toMatchObject({ method: 'open', url: 'index/login' });
+    expect(memory.router.last()).toMatchObject({ method: 'open', url: '/pages/index/login' });
     expect(memory.router.urls()).toEqual(['/pages/index/login']);
     expect(page.data.formData.username).toBe('');
   });

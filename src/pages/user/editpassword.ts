@@ -5,8 +5,7 @@ import { passLoginGate } from '../../services/LoginGate';
 import { FormScreen } from '../../services/form/FormScreen';
 import { FormChecks } from '../../services/form/FormChecks';
 import { editPassword } from '../../api/member';
-
-const MEMBER_CENTRE = '/pages/index/user';
+import { MEMBER_CENTRE } from '../../config/routes';
 
 type FieldKey = 'username' | 'userpwd' | 'reuserpwd';
 

@@ -3,10 +3,11 @@ import { actionArg, type ActionArgs } from '../../common/pageAction';
 import type { Query } from '../../common/query';
 import { type Message, type MessageListReply } from '../../model/message';
 import { codeOf, isRecord, num, ResultCode, sameValue, text } from '../../model/protocol';
-import { hasLogin, LOGIN_ROUTE } from '../../services/LoginGate';
+import { hasLogin } from '../../services/LoginGate';
 import { PagedList } from '../../services/PagedList';
 import { siteSettings, storedSiteInfo } from '../../services/SiteInfoLoad';
 import { fetchMessages, readMessage } from '../../api/memberMsg';
+import { LOGIN } from '../../config/routes';
 
 export const UNREAD_MARK = ' 1 ';
 
@@ -125,6 +126,6 @@ export class MemberMsgPage extends Page<MemberMsgData> {
   }
 
   private openLogin(): void {
-    this.navigateTo({ type: 'page', url: LOGIN_ROUTE });
+    this.navigateTo({ type: 'page', url: LOGIN });
   }
 }

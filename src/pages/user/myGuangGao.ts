@@ -1,13 +1,13 @@
 import { Page } from '../../common/Page';
-import { unixNow } from '../../components/adSwiper/adSlots';
+import { unixNow } from '../../model/adSlot';
 import { MEMBER_ADS_PAGE_SIZE, RENEWAL_PERIODS, type AdSlot } from '../../model/ad';
 import { codeOf, isRecord, msgOf, num, ResultCode, text } from '../../model/protocol';
 import { storedUsername } from '../../services/SessionLogin';
 import { deleteMemberAd, fetchMemberAds } from '../../api/memberAds';
 import { renewAd } from '../../api/postAds';
 import { handOverOwnAd } from '../../services/AdHandOver';
+import { AD_FORM } from '../../config/routes';
 
-export const AD_FORM_ROUTE = '/pages/ad/adInfo';
 export const RENEW_DONE = '续期成功';
 const RENEW_FAILED = '续期失败';
 
@@ -105,7 +105,7 @@ export class MyGuangGaoPage extends Page<MyGuangGaoData> {
   /** The ad form edits the row handed over in the store. */
   bianJi(row: AdSlot): void {
     handOverOwnAd(row);
-    void this.platform.router.push(`${AD_FORM_ROUTE}?adsid=${encodeURIComponent(text(row.adsid))}`);
+    void this.platform.router.push(`${AD_FORM}?adsid=${encodeURIComponent(text(row.adsid))}`);
   }
 
   async delAd(row: AdSlot): Promise<void> {

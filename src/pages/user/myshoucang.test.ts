@@ -43,7 +43,7 @@ describe('MyshoucangPage', () => {
   it('logged out: says "请先登录", opens the login screen and asks for nothing', async () => {
     await open();
     expect(memory.feedback.toasts).toEqual([{ title: '请先登录', icon: 'none' }]);
-    expect(memory.router.calls.map((call) => [call.method, call.url])).toEqual([['open', 'index/login']]);
+    expect(memory.router.calls.map((call) => [call.method, call.url])).toEqual([['open', '/pages/index/login']]);
     expect(memory.server.requests).toEqual([]);
   });
 

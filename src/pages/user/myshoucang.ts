@@ -6,11 +6,9 @@ import { codeOf, isRecord, num, ResultCode, sameValue, text, type ServerReply } 
 import { DELETE_DONE, DELETE_FAILED } from '../../services/DeleteConfirm';
 import { passLoginGate } from '../../services/LoginGate';
 import { deleteFavourite, fetchFavourites } from '../../api/member';
+import { LISTING, SHOP, type AppRoute } from '../../config/routes';
 
 export const FAVOURITE_TABS = ['信息', '商家'] as const;
-
-const LISTING_ROUTE = '/pages/index/info';
-const SHOP_ROUTE = '/pages/stores/info';
 
 export interface MyshoucangData {
   /** 0 listings, 1 shops. */
@@ -55,8 +53,8 @@ export class MyshoucangPage extends Page<MyshoucangData> {
    * Where a row leads. The rows' own kind decides, which is the tab shown once its reply is in;
    * rows left from the other tab (a refused or pending switch) still open as what they are.
    */
-  get rowUrl(): string {
-    return this.data.rowsKind === FavouriteKind.Shop ? SHOP_ROUTE : LISTING_ROUTE;
+  get rowUrl(): AppRoute {
+    return this.data.rowsKind === FavouriteKind.Shop ? SHOP : LISTING;
   }
 
   changeTabs(index: number): void {

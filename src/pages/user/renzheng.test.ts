@@ -39,7 +39,7 @@ describe('certification: loading', () => {
   it('without a login says "请先登录", opens the login screen and asks nothing', async () => {
     const page = await openScreen();
     expect(memory.feedback.lastToast()).toBe('请先登录');
-    expect(memory.router.last()).toMatchObject({ method: 'open', url: 'index/login' });
+    expect(memory.router.last()).toMatchObject({ method: 'open', url: '/pages/index/login' });
     expect(memory.server.requests).toEqual([]);
     expect(page.showForm).toBe(true);
   });

@@ -18,11 +18,11 @@ import { followReply } from '../../services/form/replyRoads';
 import { UploadType } from '../../model/upload';
 import { UploadGridModel } from '../../components/uploadGrid';
 import { applyForCertification, fetchCertification } from '../../api/certify';
+import { MEMBER_CENTRE } from '../../config/routes';
 
 export const CERTIFICATION_PHOTO_LIMIT = 1;
 /** The pause between a successful application and the member centre. */
 export { RETURN_DELAY_MS as LEAVE_DELAY_MS } from '../../services/form/replyRoads';
-const MEMBER_CENTRE = '/pages/index/user';
 
 type FieldKey = keyof CertificationForm;
 

@@ -16,12 +16,12 @@ import { followReply } from '../../services/form/replyRoads';
 import { UploadType } from '../../model/upload';
 import { UploadGridModel } from '../../components/uploadGrid';
 import { addReport } from '../../api/member';
+import { REPORT_LIST } from '../../config/routes';
 
 export const DESC_MAX_LENGTH = 500;
 export const REPORT_PICTURE_LIMIT = 6;
 /** The pause between a successful submit and the list opening on top of the form. */
 export { RETURN_DELAY_MS as LIST_DELAY_MS } from '../../services/form/replyRoads';
-const REPORT_LIST_ROUTE = '/pages/user/reportlist';
 
 type CheckedField = 'phone' | 'desc';
 
@@ -120,7 +120,7 @@ export class ReportPage extends FormScreen<ReportData, CheckedField> {
     const typeid = this.globalOption.typeid;
     const open = (): void => {
       this.submission.reopen();
-      this.navigateTo({ type: 'page', url: REPORT_LIST_ROUTE, typeid });
+      this.navigateTo({ type: 'page', url: REPORT_LIST, typeid });
     };
     return (await followReply(this, result.reply, { done: { then: open, plainTimer: true } })) === 'done';
   }

@@ -8,14 +8,14 @@ import { UploadType } from '../../model/upload';
 import { CountdownTimer } from '../../services/CountdownTimer';
 import { uploadFile } from '../../services/FileUpload';
 import { fileRefusal } from '../../services/mediaFiles';
-import { LOGIN_ROUTE, passLoginGate } from '../../services/LoginGate';
+import { passLoginGate } from '../../services/LoginGate';
 import { endLogin, logOut } from '../../services/Logout';
 import { fetchMember, memberOf, memberText } from '../../services/MemberFetch';
 import { deleteMember, editThumb } from '../../api/member';
+import { HOME, LOGIN } from '../../config/routes';
 
 export const DEFAULT_AVATAR = '/static/face.png';
 export const CAMERA_PERMISSION = 'android.permission.CAMERA';
-const HOME_TAB = '/pages/index/index';
 
 /** Seconds to read the deletion notice before the account can be deleted. */
 export const DELETE_READING_SECONDS = 30;
@@ -76,7 +76,7 @@ export class SettingPage extends Page<SettingData> {
     this.data.userinfo = fetched.reply;
     // A refused token has no member: the avatar keeps its last picture.
     if (fetched.hasMember) this.data.thumb = memberText(fetched.member, 'thumb');
-    if (fetched.refused) void this.platform.router.open(LOGIN_ROUTE);
+    if (fetched.refused) void this.platform.router.open(LOGIN);
   }
 
   get username(): string {
@@ -154,13 +154,13 @@ export class SettingPage extends Page<SettingData> {
     endLogin();
     const message = msgOf(result.reply);
     if (message) this.toast(message);
-    await this.platform.router.showTab(HOME_TAB);
+    await this.platform.router.showTab(HOME);
   }
 
   /** "退出登录". */
   async logoutFunction(): Promise<void> {
     await logOut(this.userInfo.username);
-    await this.platform.router.showTab(HOME_TAB);
+    await this.platform.router.showTab(HOME);
   }
 
   /** The dialog's close icon and its backdrop. */

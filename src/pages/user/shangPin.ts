@@ -8,8 +8,8 @@ import type { DeleteOutcome } from '../../services/DeleteConfirm';
 import { PagedList } from '../../services/PagedList';
 import { fetchGoodsCategories } from '../../services/GoodsCategories';
 import { fetchOwnListings } from '../../api/member';
+import { GOODS_FORM } from '../../config/routes';
 
-export const GOODS_FORM_ROUTE = '/pages/index/postGood';
 /** Every goods item is a listing of this category. */
 export const GOODS_CATID = 93;
 
@@ -109,6 +109,6 @@ export class ShangPinPage extends TabbedOwnListScreen<ShangPinData, OwnListingRo
 
   /** The goods form in edit mode; the shop's `comid` lets it list the shop's categories. */
   editAction(card: OwnListingCard): Record<string, string> {
-    return { type: 'page', url: GOODS_FORM_ROUTE, id: card.id, catid: card.catid, comid: this.comid };
+    return { type: 'page', url: GOODS_FORM, id: card.id, catid: card.catid, comid: this.comid };
   }
 }

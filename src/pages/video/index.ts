@@ -7,6 +7,7 @@ import { storedSiteInfo } from '../../services/SiteInfoLoad';
 import { storedUsername } from '../../services/SessionLogin';
 import { videoTabs } from './feedFamily';
 import { FeedScreen, type FeedData } from '../../services/FeedScreen';
+import { MEMBER_SHOPS } from '../../config/routes';
 
 /** The video tab's own fields. */
 export interface VideoIndexFields {
@@ -88,7 +89,7 @@ export class VideoIndexPage extends FeedScreen<VideoIndexFields> {
 
   /** The poster's shops, named by account name. */
   async openStores(row: ListingRow): Promise<void> {
-    await this.platform.router.push(`/pages/video/stores?username=${encodeURIComponent(text(row.username))}`);
+    await this.platform.router.push(`${MEMBER_SHOPS}?username=${encodeURIComponent(text(row.username))}`);
   }
 
   requestBody(): Record<string, unknown> {

@@ -1,10 +1,11 @@
 import { Page } from '../../common/Page';
 import type { Query } from '../../common/query';
+import { type AppRoute } from '../../config/routes';
 
 /** One entry of the member menu: its route and the query it opens the route with. */
 export interface MenuEntry {
   text: string;
-  url: string;
+  url: AppRoute;
   query?: Readonly<Record<string, string>>;
 }
 

@@ -6,7 +6,6 @@ import { siteSettings } from '../../services/SiteInfoLoad';
 import { logOut } from '../../services/Logout';
 
 export const DEFAULT_AVATAR = '/static/face.png';
-export const SETTING_ROUTE = '/pages/user/setting';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 

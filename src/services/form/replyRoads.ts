@@ -3,7 +3,6 @@ import { codeOf, msgOf, ResultCode, type ServerReply } from '../../model/protoco
 
 /** The pause between a form's done toast and what follows it. */
 export const RETURN_DELAY_MS = 1500;
-export const RECHARGE_ROUTE = '/pages/user/pay';
 /** The server's exact words for an entry the balance cannot pay, under any code. */
 export const LOW_BALANCE_TEXT = '你的账余额不足';
 

@@ -2,6 +2,7 @@ import { usePlatform } from '../../platform';
 import { num, sameValue } from '../../model/protocol';
 import { fetchMember, memberText } from '../MemberFetch';
 import { readStored, StoredKey } from '../../model/storedValues';
+import { LOGIN } from '../../config/routes';
 
 /** 1 or 0 once known; '' until the first show. */
 export type ModeFlag = '' | 0 | 1;
@@ -25,7 +26,7 @@ export async function applyPostingModes(context: { token: string; username: stri
   const settings = readStored(store, StoredKey.allinfo)?.webinfo;
   const { flags, form } = context;
   if (!context.token) {
-    if (num(settings?.visitor_post) === 0) void router.open('index/login');
+    if (num(settings?.visitor_post) === 0) void router.open(LOGIN);
     Object.assign(flags, { password_show: 1, msgcode_show: 1, islogin: 0 });
     return;
   }

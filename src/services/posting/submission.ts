@@ -6,8 +6,8 @@ import { postListing } from '../../api/post';
 import { updateListing } from '../../api/member';
 import { aiInfoPass } from '../../api/ai';
 import type { SubmitOnce } from '../form/SubmitOnce';
-import { followReply, RECHARGE_ROUTE, type ReplyHost } from '../form/replyRoads';
-
+import { followReply, type ReplyHost } from '../form/replyRoads';
+import { RECHARGE } from '../../config/routes';
 
 /** The screen a submission runs on. */
 export interface SubmitHost extends ReplyHost {
@@ -67,7 +67,7 @@ export class ListingSubmitter {
   /** True when the submission was taken. */
   private async act(reply: SubmissionReply, options: SubmitOptions): Promise<boolean> {
     const road = await followReply(this.host, reply, {
-      recharge: { by: 'code', open: () => this.host.navigateTo({ type: 'page', url: RECHARGE_ROUTE }), cancelled: '你已取消' },
+      recharge: { by: 'code', open: () => this.host.navigateTo({ type: 'page', url: RECHARGE }), cancelled: '你已取消' },
     });
     if (road !== 'done') return false;
     const check: { infoid?: string; username?: string } = {};

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { installMemoryPlatform } from '../../../platform/memory';
 import { settings } from '../../../config/settings';
-import { RecordingDriver } from '../testDriver';
+import { RecordingDriver } from '../videoDriver.testing';
 import { AppVideo, appVideoDefaults, type AppVideoProps } from './appVideo';
 
 function player(overrides: Partial<AppVideoProps> = {}) {

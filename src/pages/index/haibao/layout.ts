@@ -1,6 +1,6 @@
-import type { PosterNode, PosterView } from '../../platform';
-import type { PosterInfo } from '../../model/poster';
-import { isRecord, list, text } from '../../model/protocol';
+import type { PosterNode, PosterView } from '../../../platform';
+import type { PosterInfo } from '../../../model/poster';
+import { isRecord, list, text } from '../../../model/protocol';
 
 export interface PosterColour {
   name: string;

@@ -1,4 +1,4 @@
-import type { Choice } from '../../components/choiceList';
+import type { Choice } from '../../../components/choiceList';
 
 // The housing filter of the test screen: its fields, their choices and its (empty) rule set.
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import type { SiteInfo } from '../../model/siteInfo';
-import { LoginPage } from './login';
-import { MESSENGER_LOGIN_PATH } from '../../api/wxlogin';
-import { QR_LOGIN_PATH } from '../../api/weixinLogin';
-import { StoredKey } from '../../config/storedKeys';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
+import type { SiteInfo } from '../../../model/siteInfo';
+import { LoginPage } from '../login';
+import { MESSENGER_LOGIN_PATH } from '../../../api/wxlogin';
+import { QR_LOGIN_PATH } from '../../../api/weixinLogin';
+import { StoredKey } from '../../../config/storedKeys';
 
 const MESSENGER = MESSENGER_LOGIN_PATH;
 const QR = QR_LOGIN_PATH;

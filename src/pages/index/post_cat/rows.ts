@@ -1,5 +1,5 @@
-import { isRecord, keyedValues, list, sameValue, text } from '../../model/protocol';
-import type { CategoryNode, SubCategoryNode } from '../../model/siteInfo';
+import { isRecord, keyedValues, list, sameValue, text } from '../../../model/protocol';
+import type { CategoryNode, SubCategoryNode } from '../../../model/siteInfo';
 
 /** The category that never stands on the publish tab. */
 const HIDDEN_CATID = 92;

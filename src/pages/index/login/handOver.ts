@@ -1,8 +1,8 @@
-import { usePlatform } from '../../platform';
-import { isSendableToken } from '../../platform/storage';
-import { codeOf, ResultCode } from '../../model/protocol';
-import { storeLogin } from '../../services/SessionLogin';
-import { fetchMemberRecord } from '../../api/member';
+import { usePlatform } from '../../../platform';
+import { isSendableToken } from '../../../platform/storage';
+import { codeOf, ResultCode } from '../../../model/protocol';
+import { storeLogin } from '../../../services/SessionLogin';
+import { fetchMemberRecord } from '../../../api/member';
 
 /** Removes a `token` parameter from an address part ("path?a=1&token=x"). */
 function dropToken(part: string): string {

@@ -1,15 +1,15 @@
 // The messenger and QR-code logins: present for the hosts that can reach them; no control of
 // this build opens them, and the web build's messenger login says it is unavailable.
-import { usePlatform } from '../../platform';
-import { loginWithMessenger } from '../../api/wxlogin';
-import { codeOf, isRecord, msgOf, text, ResultCode } from '../../model/protocol';
-import { siteSettings } from '../../services/SiteInfoLoad';
-import { storeLoginReply } from '../../services/SessionLogin';
-import type { TimerHost } from '../../services/CountdownTimer';
-import { qrLogin } from '../../api/weixinLogin';
+import { usePlatform } from '../../../platform';
+import { loginWithMessenger } from '../../../api/wxlogin';
+import { codeOf, isRecord, msgOf, text, ResultCode } from '../../../model/protocol';
+import { siteSettings } from '../../../services/SiteInfoLoad';
+import { storeLoginReply } from '../../../services/SessionLogin';
+import type { TimerHost } from '../../../services/CountdownTimer';
+import { qrLogin } from '../../../api/weixinLogin';
+import { MEMBER_CENTRE } from '../../../config/routes';
 
 export const QR_POLL_MS = 5000;
-const MEMBER_CENTRE = '/pages/index/user';
 
 /** Signs in with the messenger's identity, posted to the site's own address. */
 export async function messengerSignIn(): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PosterText, PosterView } from '../../platform/content';
-import { clampLines, layoutPoster, withoutPictures, wrapText, type PlacedNode } from '../../platform/web/posterFlow';
-import { posterTree, readPosterInfo } from './haibaoLayout';
+import type { PosterText, PosterView } from '../../../platform/content';
+import { clampLines, layoutPoster, withoutPictures, wrapText, type PlacedNode } from '../../../platform/web/posterFlow';
+import { posterTree, readPosterInfo } from './layout';
 
 // Every character is as wide as the font is high: predictable lines without a canvas.
 const measure = (text: string, node: PosterText): number => Array.from(text).length * node.fontSize;

@@ -1,12 +1,11 @@
 // What the login and registration screens share: the fields they take afresh when shown, and
 // the way a password, SMS or registration reply ends.
-import { usePlatform, type PostResult } from '../../platform';
-import { codeOf, msgOf, ResultCode, text, type ServerReply } from '../../model/protocol';
-import { storeLoginReply } from '../../services/SessionLogin';
-import { storedSiteInfo } from '../../services/SiteInfoLoad';
-import { readStored, StoredKey } from '../../model/storedValues';
-
-const HOME = '/pages/index/index';
+import { usePlatform, type PostResult } from '../../../platform';
+import { codeOf, msgOf, ResultCode, text, type ServerReply } from '../../../model/protocol';
+import { storeLoginReply } from '../../../services/SessionLogin';
+import { storedSiteInfo } from '../../../services/SiteInfoLoad';
+import { readStored, StoredKey } from '../../../model/storedValues';
+import { HOME } from '../../../config/routes';
 
 /** A 200 whose login cannot be kept: its own message would read as a success. */
 export const LOGIN_UNUSABLE = '登录失败，请重试';

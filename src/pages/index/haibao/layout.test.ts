@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PosterImage, PosterNode, PosterQrCode, PosterText, PosterView } from '../../platform';
-import { plainText, posterTree, readPosterInfo, swatchColour } from './haibaoLayout';
+import type { PosterImage, PosterNode, PosterQrCode, PosterText, PosterView } from '../../../platform';
+import { plainText, posterTree, readPosterInfo, swatchColour } from './layout';
 
 const stored = {
   title: '城区三室两厅出租',
