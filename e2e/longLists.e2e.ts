@@ -21,6 +21,10 @@ async function widen(page: Page, path: string, change: (reply: Record<string, un
 
 test.describe('long lists', () => {
   test.describe.configure({ mode: 'parallel' });
+  // A widened reply still on its way when a case ends must not outlive it.
+  test.afterEach(async ({ page }) => {
+    await page.unrouteAll({ behavior: 'wait' });
+  });
 
   test('a home banner of thousands of slots draws, turns by itself and opens the slot shown', async ({ page, openApp }) => {
     await widen(page, '/api/ads.php?act=list', (reply, body) => {
