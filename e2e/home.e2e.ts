@@ -3,6 +3,17 @@ import { signInDemo } from './support/signIn';
 import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
 import { passTapLock } from './support/tapLock';
 
+/** Holds Vue's chunk, which every start-up script waits for, until the returned call releases it. */
+async function holdStartUp(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/vue-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const INDEX = 'api/index.php?action=index';
 const ADS = 'api/ads.php?act=list';
 
@@ -108,12 +119,7 @@ test.describe('home screen', () => {
   });
 
   test('the page draws the first icon names from the early reply while the app loads, then leaves them to the app', async ({ page, site }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/assets\/vue-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdStartUp(page);
     // The start-up script is held back; the page's own load event waits for it.
     await page.goto(`${site.url}/m/`, { waitUntil: 'commit' });
     const first = page.locator('.first-view .home-nav__name');
@@ -135,12 +141,7 @@ test.describe('home screen', () => {
   });
 
   test('an icon tapped in the first view, before the app has started, opens its list once it has', async ({ page, site }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/assets\/vue-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdStartUp(page);
     await page.goto(`${site.url}/m/`, { waitUntil: 'commit' });
     await page.locator('.first-view .home-nav__item', { hasText: '招聘' }).click();
     await expect(page).toHaveURL(/#\/pages\/index\/list\?catid=3&gotype=page$/);
@@ -159,12 +160,7 @@ test.describe('home screen', () => {
 
   test('on a window wider than a phone but narrower than the wide layout, the first view sizes its banner place as the app does', async ({ page, site }) => {
     await page.setViewportSize({ width: 900, height: 800 });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/assets\/vue-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdStartUp(page);
     await page.goto(`${site.url}/m/`, { waitUntil: 'commit' });
     const place = page.locator('.first-view .first-view__place').first();
     await expect(place).toBeVisible();

@@ -209,29 +209,18 @@ describe('login screen: logging in', () => {
   });
 
   it.each([
-    [{ code: 200, msg: 'ok', username: 'demo' }],
-    [{ code: 200, msg: 'ok', token: '', username: 'demo' }],
-    [{ code: 200, msg: 'ok', token: 'tok', username: '' }],
-    [{ code: 200, msg: 'ok', token: { nested: 1 }, username: 'demo' }],
-    [{ code: '200', token: 'tok' }],
-  ])('a 200 without both token and username counts as refused: %o', async (reply) => {
+    ['no token', { code: 200, msg: '登录成功', username: 'demo' }],
+    ['an empty token', { code: 200, msg: '登录成功', token: '', username: 'demo' }],
+    ['an empty username', { code: 200, msg: '登录成功', token: 'tok', username: '' }],
+    ['a token that is no text', { code: 200, msg: '登录成功', token: { nested: 1 }, username: 'demo' }],
+    ['a token with a line break', { code: 200, msg: '登录成功', token: 'tok\nX-Other: 1', username: 'demo' }],
+    ['a token with a carriage return', { code: 200, msg: '登录成功', token: 'tok\r', username: 'demo' }],
+    ['a token with a character beyond Latin-1', { code: 200, msg: '登录成功', token: 'tok令牌', username: 'demo' }],
+    ['a token with an emoji', { code: 200, msg: '登录成功', token: 'tok😀', username: 'demo' }],
+    ['a token with a blank at its end', { code: 200, msg: '登录成功', token: 'tok ', username: 'demo' }],
+    ['a code in text and no username', { code: '200', msg: '登录成功', token: 'tok' }],
+  ])('a 200 with %s keeps no login (no header could carry a bad token) and says the login failed', async (_case, reply) => {
     memory.server.on(ACCOUNT_LOGIN, reply);
-    const page = await openLogin();
-    page.setFields({ switched: 1 });
-    await page.loginApi();
-    expect(memory.store.get(StoredKey.token)).toBeUndefined();
-    expect(memory.session.getUser()).toBeUndefined();
-    expect(memory.router.calls).toEqual([]);
-  });
-
-  it.each([
-    ['a line break', 'tok\nX-Other: 1'],
-    ['a carriage return', 'tok\r'],
-    ['a character beyond Latin-1', 'tok令牌'],
-    ['an emoji', 'tok😀'],
-    ['a blank at its end', 'tok '],
-  ])('a 200 whose token holds %s counts as refused: no header could carry it', async (_case, token) => {
-    memory.server.on(ACCOUNT_LOGIN, { code: 200, msg: '登录成功', token, username: 'demo' });
     const page = await openLogin();
     page.setFields({ switched: 1 });
     await page.loginApi();
