@@ -154,6 +154,16 @@ test.describe('network loss', () => {
   test('going offline opens the error screen once and going online returns home', async ({ page, context, openApp }) => {
     await openApp('/pages/help/index');
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/help/index');
+    // The app fetches the error screen's files once its first screen shows; a loss before they
+    // have arrived is not what this case is about.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const done = performance.getEntriesByType('resource').filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0).map((entry) => entry.name);
+          return [/\/assets\/error-[^/]+\.js$/, /\/assets\/error-[^/]+\.css$/, /\/static\/zwjl\.png$/].every((file) => done.some((name) => file.test(name)));
+        }),
+      )
+      .toBe(true);
 
     await context.setOffline(true);
     const error = topScreen(page, 'pages/index/error');
