@@ -6,6 +6,7 @@ import { test, expect, topScreen, type Page } from './support/fixtures';
 import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
 import { passTapLock } from './support/tapLock';
 import { twoFrames } from './support/startedRequests';
+import { earlyLeft } from './support/startUp';
 
 const ROUTE = 'pages/index/info';
 
@@ -93,7 +94,7 @@ test.describe('listing detail', () => {
     // The page's head may send the settings request before the app starts: still one, with the
     // detail's own body.
     expect((await site.requests('api/index.php?action=index')).map((call) => call.body)).toEqual([{ area: '' }]);
-    expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
+    expect(await earlyLeft(page)).toBe(0);
     await expect(screen(page).locator('.info-page__notice-text')).toContainText('虚假房源');
     const poster = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora:haibaoinfo') ?? '{}').v as { title: string; link: string });
     expect(poster.title).toBe(listingTitle('1001'));

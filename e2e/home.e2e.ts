@@ -2,17 +2,7 @@ import { test, expect, topScreen, type Page } from './support/fixtures';
 import { signInDemo } from './support/signIn';
 import { layoutShifts, watchLayoutShifts } from './support/layoutShifts';
 import { passTapLock } from './support/tapLock';
-
-/** Holds Vue's chunk, which every start-up script waits for, until the returned call releases it. */
-async function holdStartUp(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/vue-[^/]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+import { holdStartUp, earlyLeft } from './support/startUp';
 
 const INDEX = 'api/index.php?action=index';
 const ADS = 'api/ads.php?act=list';
@@ -105,7 +95,7 @@ test.describe('home screen', () => {
     await expect.poll(async () => (await site.requests(ADS)).length).toBe(2);
     expect((await site.requests(INDEX)).map((call) => [call.body, call.authorization])).toEqual([[{ area: '1359', username: '' }, '']]);
     // The page's head sent it, and the app took its reply.
-    expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
+    expect(await earlyLeft(page)).toBe(0);
 
     await signInDemo(page, openApp);
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora:token') ?? '{}').v as string);
@@ -115,7 +105,7 @@ test.describe('home screen', () => {
     await expect.poll(async () => (await site.requests(ADS)).length).toBe(adsBefore + 2);
     const afterReload = (await site.requests(INDEX)).slice(-1);
     expect(afterReload.map((call) => [call.body, call.authorization])).toEqual([[{ area: '1359', username: 'demo' }, token]]);
-    expect(await page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length)).toBe(0);
+    expect(await earlyLeft(page)).toBe(0);
   });
 
   test('the page draws the first icon names from the early reply while the app loads, then leaves them to the app', async ({ page, site }) => {

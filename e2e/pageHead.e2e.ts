@@ -1,22 +1,10 @@
-import { test, expect, topScreen, type Page } from './support/fixtures';
+import { test, expect, topScreen } from './support/fixtures';
 import { signInDemo } from './support/signIn';
+import { holdStartUp, earlyLeft } from './support/startUp';
 
 const AD_PLACES = 'api/ads_place.php?act=select';
 const INDEX = 'api/index.php?action=index';
 const POST_SETUP = 'api/post.php?act=post';
-
-/** Holds the start-up files back until the returned function is called. */
-async function holdStartUp(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/vue-[^/]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
-const earlyLeft = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraEarly?: unknown[] }).__velmoraEarly?.length);
 
 test.describe("the page's early requests", () => {
   test('the posting form opened by address takes the setup reply of its category, asked for before start-up', async ({ page, site, openApp }) => {
