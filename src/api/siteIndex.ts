@@ -12,6 +12,11 @@ export function homeIndexBody(area: string, username: string): { area: string; u
   return { area, username };
 }
 
+/** The listing detail's index request: only the area (empty on a first run). */
+export function areaIndexBody(area: string): { area: string } {
+  return { area };
+}
+
 /** The whole settings bundle; `body` carries the area or category asked for, when any. */
 export function fetchSiteInfo(body: Body = {}): Promise<PostResult<SiteInfo>> {
   return call<SiteInfo>(INDEX_PATH, body);

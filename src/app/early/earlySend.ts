@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { INDEX_PATH, homeIndexBody } from '../../api/siteIndex';
+import { INDEX_PATH, areaIndexBody, homeIndexBody } from '../../api/siteIndex';
 import { AD_LIST_PATH, adListBody } from '../../api/ads';
 import { AD_PLACES_PATH } from '../../api/adsPlace';
 import { POST_SETUP_PATH, postSetupBody } from '../../api/post';
@@ -53,7 +53,7 @@ export function sendEarly(): void {
     send(INDEX_PATH, homeIndexBody(settings.defaultAreaId, user?.username ?? ''));
     send(AD_LIST_PATH, adListBody(HOME_BANNER.placeid, ''));
   } else if (route === LISTING && !isRecord(store.get(StoredKey.allinfo))) {
-    send(INDEX_PATH, { area: '' });
+    send(INDEX_PATH, areaIndexBody(''));
   } else if (route === PUBLISH) {
     // The tab asks for its ad places first; its settings request waits for their reply.
     send(AD_PLACES_PATH, {});

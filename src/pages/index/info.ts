@@ -19,6 +19,7 @@ import { managementEntries, type ManagementEntry } from './info/layout';
 import { detailView, type DetailView } from './info/view';
 import { applyToListing, deleteListing } from '../../api/member';
 import { fetchListingDetail } from '../../api/view';
+import { areaIndexBody } from '../../api/siteIndex';
 import { HOME, POSTER, TOP_PLACEMENT } from '../../config/routes';
 import { SubmitOnce } from '../../services/form/SubmitOnce';
 
@@ -122,7 +123,7 @@ export class InfoPage extends Page<InfoData> {
   }
 
   async indexApi(args: PageAction | Record<string, unknown> = {}): Promise<void> {
-    const bundle = await loadSiteInfo({ body: { area: arg(args, 'area', '') }, store: true });
+    const bundle = await loadSiteInfo({ body: areaIndexBody(arg(args, 'area', '')), store: true });
     if (!bundle) return;
     this.data.globalData.allinfo = bundle;
     this.data.globalData.quanxian = storedQuanxian();
